@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { App } from './source/core/App';
+
+registerRootComponent(App);
