@@ -15,7 +15,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // Build tooling, tests' set-up and the local back end run in Node, not in the app.
     files: ['scripts/**', 'backend/**', 'e2e/**', '*.config.*', 'jest/**'],
-    rules: { 'no-console': 'off' },
+    rules: { 'no-console': 'off', 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
+    files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

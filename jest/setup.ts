@@ -23,4 +23,6 @@ jest.mock('expo-constants', () => {
 });
 
 // jest-expo mocks Image.getSize callback-style; React Native 0.85 calls it promise-style.
-Image.getSize = jest.fn(() => Promise.resolve({ width: 100, height: 100 })) as unknown as typeof Image.getSize;
+Image.getSize = jest.fn(() =>
+  Promise.resolve({ width: 100, height: 100 }),
+) as unknown as typeof Image.getSize;

@@ -1,0 +1,76 @@
+// Runs every test suite: app unit and integration tests (jest), the local back end's tests
+// (Node's runner), then the browser journeys against a fresh web export. Ends with one
+// "N passed, N failed" line for the whole run.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { parseArgs } from 'node:util';
+
+const { values } = parseArgs({
+  options: {
+    only: { type: 'string', multiple: true },
+  },
+});
+const suites = values.only ?? ['unit', 'backend', 'e2e'];
+const results = [];
+mkdirSync('test-results', { recursive: true });
+
+function run(command, args, env = {}) {
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return result.status ?? 1;
+}
+
+function capture(command, args, env = {}) {
+  const result = spawnSync(command, args, {
+    stdio: ['ignore', 'pipe', 'inherit'],
+    encoding: 'utf8',
+    env: { ...process.env, ...env },
+    maxBuffer: 256 * 1024 * 1024,
+  });
+  process.stdout.write(result.stdout ?? '');
+  return { status: result.status ?? 1, stdout: result.stdout ?? '' };
+}
+
+function readJson(path) {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+if (suites.includes('unit')) {
+  const status = run('npx', ['jest', '--ci', '--json', '--outputFile=test-results/jest.json']);
+  const report = readJson('test-results/jest.json');
+  const passed = report?.numPassedTests ?? 0;
+  const failed = (report?.numFailedTests ?? 0) + (report?.numRuntimeErrorTestSuites ?? 0);
+  results.push({ name: 'unit', passed, failed: status !== 0 && failed === 0 ? 1 : failed });
+}
+
+if (suites.includes('backend') && existsSync('backend/src')) {
+  const { status, stdout } = capture('npm', ['run', '--silent', 'test:backend']);
+  const pass = Number(/^[#ℹ] pass (\d+)/m.exec(stdout)?.[1] ?? 0);
+  const fail = Number(/^[#ℹ] fail (\d+)/m.exec(stdout)?.[1] ?? 0);
+  results.push({ name: 'backend', passed: pass, failed: status !== 0 && fail === 0 ? 1 : fail });
+}
+
+if (suites.includes('e2e')) {
+  const env = { APP_ENV: 'local', VORKA_WEB_HOST: `localhost:${process.env.E2E_WEB_PORT ?? 8091}` };
+  let status = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e'], env);
+  let passed = 0;
+  let failed = 0;
+  if (status === 0) {
+    status = run('npx', ['playwright', 'test'], env);
+    const stats = readJson('test-results/e2e.json')?.stats;
+    passed = (stats?.expected ?? 0) + (stats?.flaky ?? 0);
+    failed = stats?.unexpected ?? 0;
+  }
+  results.push({ name: 'e2e', passed, failed: status !== 0 && failed === 0 ? 1 : failed });
+}
+
+for (const { name, passed, failed } of results) {
+  console.log(`suite ${name}: passed ${passed}, failed ${failed}`);
+}
+const passed = results.reduce((sum, r) => sum + r.passed, 0);
+const failed = results.reduce((sum, r) => sum + r.failed, 0);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed > 0 ? 1 : 0);
