@@ -12,6 +12,8 @@ module.exports = defineConfig([
   {
     rules: {
       'no-console': ['error', { allow: ['warn', 'error'] }],
+      // A constant record and its derived union type share one name by design.
+      '@typescript-eslint/no-redeclare': 'off',
     },
   },
   {
