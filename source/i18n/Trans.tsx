@@ -1,0 +1,20 @@
+import type { ReactElement } from 'react';
+import { Trans as LibraryTrans } from 'react-i18next';
+
+import type { TranslationValues } from './useTranslation';
+
+export interface TransProps {
+  /** The full key of a text with paired tags ("screens.verification_code.description"). */
+  i18nKey: string;
+  values?: TranslationValues;
+  /** One element per tag name; the words between the tags become its children. */
+  components?: Readonly<Record<string, ReactElement>>;
+}
+
+/**
+ * Draws a text with paired tags inside the caller's `Text`: the tagged words in the given elements, the
+ * rest as plain text. Placeholder values appear as typed, even when they hold "<" or "&".
+ */
+export function Trans({ i18nKey, values, components }: TransProps) {
+  return <LibraryTrans i18nKey={i18nKey} values={values} components={components} shouldUnescape />;
+}

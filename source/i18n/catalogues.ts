@@ -1,0 +1,11 @@
+import { Languages } from '../core/vocabulary';
+import type { Catalogue } from './en';
+import { en } from './en';
+
+/** The catalogue of each language the app ships; English answers for any language or key missing here. */
+export const catalogues: { readonly [language in Languages]?: Catalogue } = { en };
+
+/** The languages whose catalogue is registered, English first. */
+export const catalogueLanguages = (Object.values(Languages) as Languages[]).filter(
+  (language) => catalogues[language] !== undefined,
+);

@@ -1,0 +1,9 @@
+export type { CatalogueNode, CatalogueOf } from './Catalogue';
+export { catalogueLanguages, catalogues } from './catalogues';
+export type { Catalogue } from './en';
+export { en } from './en';
+export { Internationalization } from './Internationalization';
+export type { TransProps } from './Trans';
+export { Trans } from './Trans';
+export type { Translate, TranslateObject, Translation, TranslationValues } from './useTranslation';
+export { useTranslation } from './useTranslation';
