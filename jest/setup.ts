@@ -26,3 +26,7 @@ jest.mock('expo-constants', () => {
 Image.getSize = jest.fn(() =>
   Promise.resolve({ width: 100, height: 100 }),
 ) as unknown as typeof Image.getSize;
+
+// @gorhom/bottom-sheet needs the native animation runtime; tests get the package's own stand-in.
+// Tests that drive a sheet's position mock it with a stateful stand-in of their own.
+jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
