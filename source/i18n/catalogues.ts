@@ -1,9 +1,10 @@
 import { Languages } from '../core/vocabulary';
 import type { Catalogue } from './en';
+import { de } from './de';
 import { en } from './en';
 
 /** The catalogue of each language the app ships; English answers for any language or key missing here. */
-export const catalogues: { readonly [language in Languages]?: Catalogue } = { en };
+export const catalogues: { readonly [language in Languages]?: Catalogue } = { en, de };
 
 /** The languages whose catalogue is registered, English first. */
 export const catalogueLanguages = (Object.values(Languages) as Languages[]).filter(
