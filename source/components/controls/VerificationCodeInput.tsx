@@ -1,0 +1,83 @@
+import { useState, type Ref } from 'react';
+import { Platform, Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+
+import { HeadingText1 } from '../text/TextComponents';
+import { useAppTheme } from '../theme/useAppTheme';
+
+export interface VerificationCodeInputProps extends Omit<TextInputProps, 'onChangeText'> {
+  /** How many boxes, and the most characters taken; 4 when absent. */
+  codeLength?: number;
+  onChangeText?: (text: string) => void;
+  onInputPress?: () => void;
+  /** Reaches the hidden field (focus it to bring the keyboard back). */
+  ref?: Ref<TextInput>;
+}
+
+/**
+ * A row of boxes over a hidden field that takes the typing. It reports every change and decides
+ * nothing more: the screen submits the code once the text is as long as it needs.
+ */
+export function VerificationCodeInput({
+  codeLength = 4,
+  onChangeText,
+  onInputPress,
+  ref,
+  testID,
+  ...fieldProps
+}: VerificationCodeInputProps) {
+  const { color, space } = useAppTheme();
+  const [text, setText] = useState('');
+  const maxLength = fieldProps.maxLength ?? codeLength;
+
+  const handleChangeText = (next: string) => {
+    // The field takes at most maxLength characters; a platform that lets more through changes nothing.
+    if (next.length > maxLength) {
+      return;
+    }
+    onChangeText?.(next);
+    setText(next);
+  };
+
+  return (
+    <View>
+      <Pressable
+        onPress={onInputPress}
+        style={styles.boxes}
+        accessibilityRole="button"
+        accessibilityLabel={fieldProps.accessibilityLabel}
+        testID={testID && `${testID}-boxes`}
+      >
+        {Array.from({ length: Math.max(0, codeLength) }, (_, index) => (
+          <View
+            key={index}
+            style={[styles.box, { marginRight: space[2], backgroundColor: `${color.gray[500]}26` }]}
+            testID={testID && `${testID}-box-${index}`}
+          >
+            <HeadingText1 color={color.white}>{text.charAt(index) || ' '}</HeadingText1>
+          </View>
+        ))}
+      </Pressable>
+      <TextInput
+        ref={ref}
+        autoFocus
+        value={text}
+        keyboardType="number-pad"
+        returnKeyType="done"
+        textContentType="oneTimeCode"
+        autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
+        maxLength={codeLength}
+        caretHidden
+        testID={testID}
+        {...fieldProps}
+        onChangeText={handleChangeText}
+        style={styles.hidden}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  boxes: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'center' },
+  box: { width: 48, height: 64, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  hidden: { position: 'absolute', width: 0, height: 0, opacity: 0, padding: 0, borderWidth: 0 },
+});

@@ -1,0 +1,36 @@
+import type { ComponentProps } from 'react';
+import Svg from 'react-native-svg';
+
+import type { Size } from '../theme/AppTheme';
+import { iconDrawings } from './iconDrawings';
+import { resolveIconColor, type IconName } from './IconName';
+
+export interface IconProps {
+  name: IconName;
+  size: Size;
+  /** The tint; "transparent" or none draws the icon in its own colours. */
+  color?: string | null;
+  style?: ComponentProps<typeof Svg>['style'];
+  testID?: string;
+}
+
+/** One member of the icon set, scaled to `size`. Decorative: the control around it carries the label. */
+export function Icon({ name, size, color, style, testID }: IconProps) {
+  const draw = iconDrawings[name];
+  if (!draw) {
+    return null;
+  }
+  return (
+    <Svg
+      width={size.width}
+      height={size.height}
+      viewBox="0 0 24 24"
+      style={style}
+      testID={testID ?? `icon-${name}`}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      {draw(resolveIconColor(color))}
+    </Svg>
+  );
+}

@@ -1,0 +1,38 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useScreenColor } from '../../navigation/useScreenColor';
+import type { FullscreenScreenProps } from './ScreenContainer.types';
+import { ScreenPresetView } from './ScreenPresetView';
+import { ScreenStatusBar } from './ScreenStatusBar';
+
+/** Edge to edge, outside the safe area and without spacing: behind pictures and camera views. */
+export function FullscreenScreen({
+  presetOverrides,
+  statusBarStyle = 'light-content',
+  statusBarColor,
+  statusBarTranslucent = false,
+  statusBarHidden = false,
+  backgroundColor,
+  style,
+  children,
+}: FullscreenScreenProps) {
+  const screenColor = useScreenColor();
+  return (
+    <>
+      <ScreenStatusBar
+        style={statusBarStyle}
+        color={screenColor(statusBarColor)}
+        hidden={statusBarHidden}
+        translucent={statusBarTranslucent}
+      />
+      <View
+        style={[StyleSheet.absoluteFill, { backgroundColor: screenColor(backgroundColor) }, style]}
+        testID="screen"
+      >
+        <ScreenPresetView preset="fullscreen" presetOverrides={presetOverrides}>
+          {children}
+        </ScreenPresetView>
+      </View>
+    </>
+  );
+}

@@ -1,0 +1,145 @@
+import BottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetScrollView,
+  type BottomSheetBackdropProps,
+  type BottomSheetProps,
+} from '@gorhom/bottom-sheet';
+import { useCallback, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
+import { Keyboard, Platform, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '../theme';
+import type { SheetMethods } from './sheetReference';
+
+const MAX_SHEET_WIDTH = 480;
+const CLOSED = -1;
+
+/** The backdrop's press behaviour: "none", "close", "collapse" or a position to move to. */
+export type SheetBackdropPressBehavior = 'none' | 'close' | 'collapse' | number;
+
+export interface SheetProps {
+  /** Handed to the backdrop: "none" ignores presses on it; absent, a press closes the sheet. */
+  backdropPressBehavior?: SheetBackdropPressBehavior;
+  /** Dragging the sheet down closes it (default true). */
+  enablePanDownToClose?: boolean;
+  /** Runs after every closing, once the keyboard is dismissed. */
+  onDismiss?: () => void;
+  children?: ReactNode;
+  /** The sheet handle: `expand()` opens the sheet, `close()` closes it. */
+  ref?: Ref<SheetMethods | null>;
+}
+
+/** The side margins that keep a sheet at most 480 wide and centred. */
+export function sheetMargin(windowWidth: number): number {
+  return Math.max(0, (windowWidth - MAX_SHEET_WIDTH) / 2);
+}
+
+/**
+ * A panel that rises from the bottom edge over the screen, as tall as its content, closed at mount.
+ * It closes by its handle's `close()`, a sheet button, a drag down or a press on the backdrop; after
+ * every closing it dismisses the keyboard and calls `onDismiss`.
+ */
+export function Sheet({
+  backdropPressBehavior,
+  enablePanDownToClose = true,
+  onDismiss,
+  children,
+  ref,
+}: SheetProps) {
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  const { top } = useSafeAreaInsets();
+  const sheetRef = useRef<SheetMethods>(null);
+  // The position asked for through the handle, and whether an asked-for opening took place.
+  const requestedIndex = useRef(CLOSED);
+  const isOpen = useRef(false);
+
+  useImperativeHandle(
+    ref,
+    (): SheetMethods => ({
+      snapToIndex: (index, animation) => {
+        requestedIndex.current = index;
+        sheetRef.current?.snapToIndex(index, animation);
+      },
+      snapToPosition: (position, animation) => {
+        requestedIndex.current = 0;
+        sheetRef.current?.snapToPosition(position, animation);
+      },
+      expand: (animation) => {
+        requestedIndex.current = 0;
+        sheetRef.current?.expand(animation);
+      },
+      collapse: (animation) => {
+        requestedIndex.current = 0;
+        sheetRef.current?.collapse(animation);
+      },
+      close: (animation) => {
+        requestedIndex.current = CLOSED;
+        sheetRef.current?.close(animation);
+      },
+      forceClose: (animation) => {
+        requestedIndex.current = CLOSED;
+        sheetRef.current?.forceClose(animation);
+      },
+    }),
+    [],
+  );
+
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      // Fully shown one step beyond the only open position: behind an open sheet it stands at half strength.
+      <BottomSheetBackdrop
+        {...props}
+        disappearsOnIndex={CLOSED}
+        appearsOnIndex={1}
+        pressBehavior={backdropPressBehavior}
+      />
+    ),
+    [backdropPressBehavior],
+  );
+
+  const handleChange = useCallback<NonNullable<BottomSheetProps['onChange']>>(
+    (index) => {
+      if (index === CLOSED) {
+        requestedIndex.current = CLOSED;
+        if (isOpen.current) {
+          isOpen.current = false;
+          Keyboard.dismiss();
+          onDismiss?.();
+        }
+        return;
+      }
+      if (Platform.OS === 'web' && requestedIndex.current === CLOSED) {
+        // On the web the sheet can reopen by itself when its screen regains focus: close what nobody asked for.
+        sheetRef.current?.close();
+        return;
+      }
+      isOpen.current = true;
+    },
+    [onDismiss],
+  );
+
+  const horizontalMargin = sheetMargin(width);
+  const sheetStyle = useMemo(() => ({ marginHorizontal: horizontalMargin }), [horizontalMargin]);
+  const contentStyle = useMemo(() => ({ paddingHorizontal: theme.space[4] }), [theme]);
+
+  return (
+    <BottomSheet
+      ref={sheetRef}
+      index={CLOSED}
+      enableDynamicSizing
+      topInset={top}
+      style={sheetStyle}
+      backdropComponent={renderBackdrop}
+      enablePanDownToClose={enablePanDownToClose}
+      keyboardBehavior="interactive"
+      keyboardBlurBehavior="restore"
+      android_keyboardInputMode="adjustResize"
+      onChange={handleChange}
+    >
+      <BottomSheetScrollView contentContainerStyle={contentStyle} bounces={false}>
+        {children}
+      </BottomSheetScrollView>
+    </BottomSheet>
+  );
+}

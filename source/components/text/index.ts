@@ -1,0 +1,2 @@
+export * from './TextComponents';
+export { Spacer, type SpacerProps } from './Spacer';

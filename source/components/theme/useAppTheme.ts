@@ -1,0 +1,8 @@
+import { useTheme } from 'styled-components/native';
+
+import type { AppTheme } from './AppTheme';
+
+/** The theme of the nearest provider. */
+export function useAppTheme(): AppTheme {
+  return useTheme();
+}
