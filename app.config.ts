@@ -170,7 +170,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: { bundleIdentifier: settings.storePresence.playStorePackageName, buildNumber: '1' },
     android: { package: settings.storePresence.playStorePackageName, versionCode: 1 },
     web: { bundler: 'metro', output: 'single', name: 'vorka', shortName: 'vorka' },
-    plugins: ['expo-font', 'expo-localization', 'expo-secure-store', 'expo-web-browser'],
+    plugins: [
+      'expo-font',
+      'expo-localization',
+      'expo-secure-store',
+      'expo-web-browser',
+      ['expo-local-authentication', { faceIDPermission: 'Allow vorka to use Face ID to unlock the app.' }],
+    ],
     extra: { settings },
   };
 };

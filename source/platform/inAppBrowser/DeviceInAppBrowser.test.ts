@@ -1,0 +1,52 @@
+import { DeviceInAppBrowser, type WebBrowserModule } from './DeviceInAppBrowser';
+
+function fakeModule(result: { type: string; url?: string }): WebBrowserModule {
+  return { openAuthSessionAsync: jest.fn(async () => result), dismissAuthSession: jest.fn() };
+}
+
+const options = {
+  showTitle: false,
+  enableUrlBarHiding: true,
+  enableDefaultShare: false,
+  ephemeralWebSession: true,
+};
+
+describe('DeviceInAppBrowser', () => {
+  it('is the browser of native builds', () => {
+    const { inAppBrowser } = require('.') as typeof import('.');
+    expect(inAppBrowser).toBeInstanceOf(DeviceInAppBrowser);
+  });
+
+  it('opens an ephemeral session without title or share entry, hiding the address bar', async () => {
+    const module = fakeModule({ type: 'success', url: 'vorka://callback?code=abc' });
+    const browser = new DeviceInAppBrowser(module);
+
+    await expect(browser.isAvailable()).resolves.toBe(true);
+    await expect(
+      browser.openAuth('https://auth.example/oauth2/authorize', 'vorka://callback', options),
+    ).resolves.toEqual({
+      type: 'success',
+      url: 'vorka://callback?code=abc',
+    });
+    expect(module.openAuthSessionAsync).toHaveBeenCalledWith(
+      'https://auth.example/oauth2/authorize',
+      'vorka://callback',
+      {
+        showTitle: false,
+        enableBarCollapsing: true,
+        enableDefaultShareMenuItem: false,
+        preferEphemeralSession: true,
+      },
+    );
+  });
+
+  it.each<[{ type: string; url?: string }, string]>([
+    [{ type: 'cancel' }, 'cancel'],
+    [{ type: 'dismiss' }, 'dismiss'],
+    [{ type: 'locked' }, 'dismiss'],
+    [{ type: 'success' }, 'dismiss'],
+  ])('ends a session reported as %j with %s', async (result, type) => {
+    const browser = new DeviceInAppBrowser(fakeModule(result));
+    await expect(browser.openAuth('https://auth.example', 'vorka://callback')).resolves.toEqual({ type });
+  });
+});
