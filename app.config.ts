@@ -28,7 +28,12 @@ export interface BuildSettings {
     };
   };
   adjust: { appToken: string; environment: 'production' | 'sandbox'; logLevel: 'info' | 'verbose' };
-  zendesk: { accountKey: string; appId: string };
+  zendesk: {
+    accountKey: string;
+    appId: string;
+    /** Domain of the pseudonymous visitor addresses of the support chat; no mail is sent there. */
+    chatEmailDomain: string;
+  };
   debug: {
     scopes: string[];
     http: {
@@ -86,7 +91,11 @@ function localSettings(): BuildSettings {
       },
     },
     adjust: { appToken: 'localadjust0', environment: 'sandbox', logLevel: 'verbose' },
-    zendesk: { accountKey: 'LocalZendeskAccountKey0000000000', appId: '100000000000000000' },
+    zendesk: {
+      accountKey: 'LocalZendeskAccountKey0000000000',
+      appId: '100000000000000000',
+      chatEmailDomain: 'chat.vorka.ch',
+    },
     debug: { scopes: ['all'], http: httpOff },
     storePresence: {
       isTestFlight: false,
@@ -130,7 +139,11 @@ function productionSettings(): BuildSettings {
       },
     },
     adjust: { appToken: required('VORKA_ADJUST_APP_TOKEN'), environment: 'production', logLevel: 'info' },
-    zendesk: { accountKey: required('VORKA_ZENDESK_ACCOUNT_KEY'), appId: required('VORKA_ZENDESK_APP_ID') },
+    zendesk: {
+      accountKey: required('VORKA_ZENDESK_ACCOUNT_KEY'),
+      appId: required('VORKA_ZENDESK_APP_ID'),
+      chatEmailDomain: required('VORKA_ZENDESK_CHAT_EMAIL_DOMAIN'),
+    },
     debug: { scopes: ['all'], http: httpOff },
     storePresence: {
       isTestFlight: process.env.VORKA_TESTFLIGHT === 'true',

@@ -1,7 +1,16 @@
 import 'react-native-get-random-values';
+// Expo's runtime set-up, which `registerRootComponent` would otherwise bring in.
+import 'expo';
 
-import { registerRootComponent } from 'expo';
+import { AppRegistry, Platform } from 'react-native';
 
-import { App } from './source/core/App';
+import { App, appName } from './source/core/App';
+import { registerPushMessageHandler } from './source/core/pushMessageHandler';
 
-registerRootComponent(App);
+registerPushMessageHandler();
+AppRegistry.registerComponent(appName.name, () => App);
+
+if (Platform.OS === 'web' && typeof window !== 'undefined') {
+  // The browser has no native host to start the app: run it into the page's root element, as Expo does.
+  AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') });
+}

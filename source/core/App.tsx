@@ -1,16 +1,111 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Dimensions, LogBox, Platform, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppTheme } from '../components/theme/AppTheme';
+import { AppThemeProvider } from '../components/theme/AppThemeProvider';
+import { useAppFonts } from '../components/theme/fonts';
+import { DrawerNavigator } from '../navigation/DrawerNavigator';
+import { navigationContainerRef } from '../navigation/navigationContainerRef';
+import { pushMessaging } from '../platform/pushMessaging';
+import { supportChat } from '../platform/supportChat';
+import { Analytics } from './Analytics';
+import { AppContextProvider } from './AppContext';
+import { configuration } from './configuration';
+import { DebugScope, withScope } from './Debug';
+
+const logger = withScope(DebugScope.App);
+
+/** The name the root component is registered under, and the name the app shows. */
+export const appName = { name: 'vorka', displayName: 'vorka' } as const;
+
+/**
+ * Before the first screen: the chat SDK is set up, so a chat started from any screen finds it ready (the call
+ * never throws), and development builds hide three platform-library warnings that say nothing about the app.
+ */
+function prepareRoot(): true {
+  supportChat.init(configuration.zendesk.accountKey, configuration.zendesk.appId || null);
+  if (__DEV__) {
+    LogBox.ignoreLogs([
+      'Calling `getRandomValues` while remote debugging is not supported',
+      'Usage of "messaging().registerDeviceForRemoteMessages()" is not required',
+      'Scrolling while remote debugging',
+    ]);
+  }
+  return true;
+}
+
+/** Registers the device for push messages with the chat service; start-up does not wait for it. */
+async function registerForRemoteNotifications(): Promise<void> {
+  try {
+    const token = await pushMessaging.getToken();
+    if (Platform.OS !== 'ios') {
+      supportChat.registerPushToken(token);
+    }
+    logger.log('Registered for remote notifications');
+  } catch (error) {
+    logger.error('Failed to register for remote notifications', error);
+  }
+}
+
+/** Reports a screen view whenever the focused route changes; the first screen is not reported. */
+function useScreenViewReporting() {
+  const lastRouteName = useRef<string | undefined>(undefined);
+  return {
+    onReady: () => {
+      lastRouteName.current = navigationContainerRef.getCurrentRoute()?.name;
+    },
+    onStateChange: () => {
+      const routeName = navigationContainerRef.getCurrentRoute()?.name;
+      if (routeName === undefined || routeName === lastRouteName.current) {
+        return;
+      }
+      lastRouteName.current = routeName;
+      const { width, height } = Dimensions.get('window');
+      Analytics.trackScreenView(routeName, width, height);
+    },
+  };
+}
+
+/**
+ * The root component: the theme, the chat SDK and the push token, then the providers around the navigation
+ * shell, outermost first: theme, application context, gesture root, safe area, navigation container.
+ */
 export function App() {
+  const [theme] = useState(() => new AppTheme());
+  const [fontsLoaded, fontError] = useAppFonts();
+  const screenViews = useScreenViewReporting();
+
+  // Once per mount: the root mounts once for the app's life.
+  useState(prepareRoot);
+
+  useEffect(() => {
+    void registerForRemoteNotifications();
+  }, []);
+
   return (
-    <View style={styles.container} testID="app-root">
-      <Text style={styles.text}>vorka</Text>
-      <StatusBar style="light" />
-    </View>
+    <AppThemeProvider theme={theme}>
+      <AppContextProvider>
+        <GestureHandlerRootView style={styles.root} testID="app-root">
+          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+            {fontsLoaded || fontError ? (
+              <NavigationContainer
+                ref={navigationContainerRef}
+                onReady={screenViews.onReady}
+                onStateChange={screenViews.onStateChange}
+              >
+                <DrawerNavigator />
+              </NavigationContainer>
+            ) : null}
+          </SafeAreaProvider>
+        </GestureHandlerRootView>
+      </AppContextProvider>
+    </AppThemeProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1F232E' },
-  text: { color: '#FFFFFF', fontSize: 24 },
+  root: { flex: 1 },
 });

@@ -1,0 +1,118 @@
+import { Amplify } from 'aws-amplify';
+import {
+  confirmResetPassword,
+  confirmSignUp,
+  confirmUserAttribute,
+  fetchAuthSession,
+  fetchUserAttributes,
+  getCurrentUser,
+  resendSignUpCode,
+  resetPassword,
+  signIn,
+  signInWithRedirect,
+  signOut,
+  signUp,
+  updateUserAttributes,
+} from 'aws-amplify/auth';
+import { cognitoCredentialsProvider, cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
+
+import { setCredentialsSource, type CredentialsSource } from '../../api/credentials';
+import { toAmplifyAuthConfig, type AuthSettings } from './amplifyAuthConfig';
+import { createAppCredentialsProvider } from './appCredentialsProvider';
+import type { FederatedSessions } from './FederatedSessions';
+import { eventHub } from './eventHub';
+import type { IdentityClient } from './IdentityClient';
+
+/** The identity client on aws-amplify: the user pool, the hosted sign-in page, and our own credentials. */
+export function createAmplifyIdentityClient(
+  settings: AuthSettings,
+  federated: FederatedSessions,
+): IdentityClient {
+  const credentialsProvider = createAppCredentialsProvider(cognitoCredentialsProvider, federated);
+
+  /** Requests are signed only for a signed-in identity: a user-pool session or a federated one. */
+  const signingCredentials: CredentialsSource = async () => {
+    const session = await fetchAuthSession();
+    if (session.tokens || (await federated.current())) {
+      return session.credentials;
+    }
+    return undefined;
+  };
+
+  return {
+    hub: eventHub,
+
+    configure() {
+      const Auth = toAmplifyAuthConfig(settings);
+      // With a credentials provider of our own, the token provider must be given the configuration itself.
+      cognitoUserPoolsTokenProvider.setAuthConfig(Auth);
+      Amplify.configure(
+        { Auth },
+        { Auth: { tokenProvider: cognitoUserPoolsTokenProvider, credentialsProvider } },
+      );
+      setCredentialsSource(signingCredentials);
+    },
+
+    async signUp(email, password) {
+      return signUp({ username: email, password, options: { userAttributes: {}, autoSignIn: false } });
+    },
+
+    async confirmSignUp(email, code) {
+      await confirmSignUp({ username: email, confirmationCode: code });
+    },
+
+    async resendSignUpCode(email) {
+      await resendSignUpCode({ username: email });
+    },
+
+    async resetPassword(email) {
+      await resetPassword({ username: email });
+    },
+
+    async confirmResetPassword(email, code, newPassword) {
+      await confirmResetPassword({ username: email, confirmationCode: code, newPassword });
+    },
+
+    async signIn(email, password) {
+      // A user-pool sign-in ends any federated session.
+      await federated.clear();
+      return signIn({ username: email, password });
+    },
+
+    async signInWithRedirect(provider, opener) {
+      await federated.clear();
+      await signInWithRedirect({
+        provider,
+        options: { preferPrivateSession: true, authSessionOpener: opener },
+      });
+    },
+
+    async federatedSignIn(provider, token, user) {
+      await federated.signIn(provider, token, user);
+    },
+
+    async currentIdentity() {
+      const session = await federated.current();
+      if (session) {
+        return { id: session.identityId, email: session.user.email };
+      }
+      // Fails when no user-pool user is signed in.
+      await getCurrentUser();
+      return { attributes: await fetchUserAttributes() };
+    },
+
+    async updateEmail(email) {
+      await getCurrentUser();
+      await updateUserAttributes({ userAttributes: { email } });
+    },
+
+    async confirmEmail(code) {
+      await confirmUserAttribute({ userAttributeKey: 'email', confirmationCode: code });
+    },
+
+    async signOut() {
+      await federated.clear();
+      await signOut();
+    },
+  };
+}
