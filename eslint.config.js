@@ -7,7 +7,17 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'dist-kit/*', '*.json', '.expo/*', 'coverage/*', 'test-results/*', 'playwright-report/*', 'backend/data/*'],
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      'dist-kit/*',
+      '*.json',
+      '.expo/*',
+      'coverage/*',
+      'test-results/*',
+      'playwright-report/*',
+      'backend/data/*',
+    ],
   },
   {
     rules: {
