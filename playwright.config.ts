@@ -13,7 +13,11 @@ function chromiumPath(): string {
   }
 }
 
+export const E2E_BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 4100);
+export const E2E_BACKEND_TLS_PORT = Number(process.env.E2E_BACKEND_TLS_PORT ?? 4543);
 export const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8091);
+/** The UI kit gallery's own export (dist-kit, built with VORKA_KIT_GALLERY=1) is served here. */
+export const E2E_KIT_PORT = Number(process.env.E2E_KIT_PORT ?? 8092);
 
 export default defineConfig({
   testDir: './e2e',
@@ -42,10 +46,32 @@ export default defineConfig({
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },
+  projects: [
+    { name: 'app', testIgnore: '**/kit.e2e.ts' },
+    { name: 'kit', testMatch: '**/kit.e2e.ts', use: { baseURL: `http://localhost:${E2E_KIT_PORT}` } },
+  ],
   webServer: [
+    {
+      // A clean local back end in memory only, on ports of its own so a developer's one can keep running.
+      command: 'npm run --silent backend -- --memory --quiet',
+      url: `http://127.0.0.1:${E2E_BACKEND_PORT}/__dev/calls`,
+      env: {
+        BACKEND_PORT: String(E2E_BACKEND_PORT),
+        BACKEND_TLS_PORT: String(E2E_BACKEND_TLS_PORT),
+        VORKA_WEB_HOST: `localhost:${E2E_WEB_PORT}`,
+      },
+      reuseExistingServer: false,
+      stdout: 'ignore',
+    },
     {
       command: `node scripts/serve-web.mjs --dir dist-e2e --port ${E2E_WEB_PORT}`,
       url: `http://localhost:${E2E_WEB_PORT}/`,
+      reuseExistingServer: false,
+      stdout: 'ignore',
+    },
+    {
+      command: `node scripts/serve-web.mjs --dir dist-kit --port ${E2E_KIT_PORT}`,
+      url: `http://localhost:${E2E_KIT_PORT}/`,
       reuseExistingServer: false,
       stdout: 'ignore',
     },

@@ -1,6 +1,6 @@
 // Runs every test suite: app unit and integration tests (jest), the local back end's tests
-// (Node's runner), then the browser journeys against a fresh web export. Ends with one
-// "N passed, N failed" line for the whole run.
+// (Node's runner), then the browser journeys against fresh web exports (the app's and the UI
+// kit gallery's). Ends with one "N passed, N failed" line for the whole run.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { parseArgs } from 'node:util';
@@ -54,8 +54,27 @@ if (suites.includes('backend') && existsSync('backend/src')) {
 }
 
 if (suites.includes('e2e')) {
-  const env = { APP_ENV: 'local', VORKA_WEB_HOST: `localhost:${process.env.E2E_WEB_PORT ?? 8091}` };
-  let status = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e'], env);
+  const env = {
+    APP_ENV: 'local',
+    VORKA_WEB_HOST: `localhost:${process.env.E2E_WEB_PORT ?? 8091}`,
+    // The app under test talks to the browser tests' own back end (see playwright.config.ts).
+    BACKEND_PORT: process.env.E2E_BACKEND_PORT ?? '4100',
+    BACKEND_TLS_PORT: process.env.E2E_BACKEND_TLS_PORT ?? '4543',
+  };
+  let status = run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist-e2e'],
+    env,
+  );
+  if (status === 0) {
+    // The UI kit gallery in place of the app (see metro.config.js), for e2e/kit.e2e.ts only.
+    const kitEnv = { ...env, VORKA_KIT_GALLERY: '1' };
+    status = run(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist-kit'],
+      kitEnv,
+    );
+  }
   let passed = 0;
   let failed = 0;
   if (status === 0) {
