@@ -17,6 +17,7 @@ import {
 import { cognitoCredentialsProvider, cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
 
 import { setCredentialsSource, type CredentialsSource } from '../../api/credentials';
+import { identityTokenStorage } from '../../platform/secureStore';
 import { toAmplifyAuthConfig, type AuthSettings } from './amplifyAuthConfig';
 import { createAppCredentialsProvider } from './appCredentialsProvider';
 import type { FederatedSessions } from './FederatedSessions';
@@ -46,6 +47,10 @@ export function createAmplifyIdentityClient(
       const Auth = toAmplifyAuthConfig(settings);
       // With a credentials provider of our own, the token provider must be given the configuration itself.
       cognitoUserPoolsTokenProvider.setAuthConfig(Auth);
+      // Native builds keep the tokens in the keychain or keystore, not in AsyncStorage; the web keeps Amplify's.
+      if (identityTokenStorage) {
+        cognitoUserPoolsTokenProvider.setKeyValueStorage(identityTokenStorage);
+      }
       Amplify.configure(
         { Auth },
         { Auth: { tokenProvider: cognitoUserPoolsTokenProvider, credentialsProvider } },
