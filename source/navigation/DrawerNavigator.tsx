@@ -1,58 +1,60 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import { View } from 'react-native';
-import { styled } from 'styled-components/native';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useMemo } from 'react';
 
-import { HeadingText2 } from '../components/text';
-import { useAppTheme } from '../components/theme/useAppTheme';
+import { useGlobalErrorSheet } from '../components/errorSheet';
+import { useAppContext } from '../core/AppContext';
 import { RouteName } from '../core/vocabulary';
+import { AppMenuScreen } from './AppMenuScreen';
+import { LoadingScreen } from './LoadingScreen';
+import { NoNetworkScreen } from './NoNetworkScreen';
+import { getGating } from './rootStackGating';
+import { RootStackNavigator } from './RootStackNavigator';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { useDrawerScreenOptions } from './useDrawerScreenOptions';
+import { useScreenColor } from './useScreenColor';
 
 const Drawer = createDrawerNavigator();
 
-const SignedOutView = styled(View)`
-  flex: 1;
-  justify-content: center;
-  padding: ${({ theme }) => theme.space[6]}px;
-  background-color: ${({ theme }) => theme.color.secondary[400]};
-`;
-
-/** Stands in for the root stack until the app shell lands: the signed-out start. */
-function RootStackPlaceholder() {
-  return (
-    <SignedOutView testID="root-stack">
-      <HeadingText2>vorka</HeadingText2>
-    </SignedOutView>
-  );
-}
-
-/** The app menu lands with the app shell; until then the drawer has nothing to show. */
-function EmptyDrawerContent() {
-  return <View />;
+function renderAppMenu({ navigation }: DrawerContentComponentProps) {
+  return <AppMenuScreen navigation={navigation} />;
 }
 
 /**
- * The drawer: on the right, in front of the screens, full width, with the root stack as its one screen. Each
- * screen is drawn inside an error boundary.
+ * The top of the navigation tree: the drawer, whose one screen is the root stack and whose panel is the app
+ * menu, then the overlays above every screen, in this order: the global error sheet, the loading overlay and the
+ * no-network overlay. While the biometric lock is up the drawer cannot be swiped open.
  */
 export function DrawerNavigator() {
-  const background = useAppTheme().color.secondary[400];
+  const { appState } = useAppContext();
+  const drawerOptions = useDrawerScreenOptions();
+  const screenColor = useScreenColor()();
+  const globalErrorSheet = useGlobalErrorSheet();
+  const { isBiometricLockUp } = getGating(appState);
+
+  const screenOptions = useMemo(
+    () => ({
+      ...drawerOptions,
+      sceneStyle: { backgroundColor: screenColor },
+      ...(isBiometricLockUp ? { swipeEnabled: false } : {}),
+    }),
+    [drawerOptions, isBiometricLockUp, screenColor],
+  );
+
   return (
-    <Drawer.Navigator
-      initialRouteName={RouteName.RootStack}
-      drawerContent={EmptyDrawerContent}
-      screenLayout={({ route, children }) => (
-        <ScreenErrorBoundary routeName={route.name}>{children}</ScreenErrorBoundary>
-      )}
-      screenOptions={{
-        headerShown: false,
-        drawerPosition: 'right',
-        drawerType: 'front',
-        drawerStyle: { width: '100%', backgroundColor: background },
-        overlayColor: background,
-        sceneStyle: { backgroundColor: background },
-      }}
-    >
-      <Drawer.Screen name={RouteName.RootStack} component={RootStackPlaceholder} />
-    </Drawer.Navigator>
+    <>
+      <Drawer.Navigator
+        initialRouteName={RouteName.RootStack}
+        drawerContent={renderAppMenu}
+        screenOptions={screenOptions}
+        screenLayout={({ route, children }) => (
+          <ScreenErrorBoundary routeName={route.name}>{children}</ScreenErrorBoundary>
+        )}
+      >
+        <Drawer.Screen name={RouteName.RootStack} component={RootStackNavigator} />
+      </Drawer.Navigator>
+      {globalErrorSheet}
+      <LoadingScreen />
+      <NoNetworkScreen />
+    </>
   );
 }

@@ -1,0 +1,88 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { RouteName } from '../core/vocabulary';
+import * as addNewNumber from '../flows/startAddNewNumberFlow';
+import { Internationalization } from '../i18n/Internationalization';
+import { AppMenuScreen } from './AppMenuScreen';
+import { Navigation, rootStackNavigation } from './Navigation';
+import { renderInShell } from './testing/renderInShell';
+import { shellState, type ShellStateOptions } from './testing/shellState';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+const navigation = { closeDrawer: jest.fn() };
+
+beforeAll(async () => {
+  await Internationalization.initialize();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+function renderMenu(options: ShellStateOptions) {
+  return renderInShell(
+    <AppMenuScreen navigation={navigation as unknown as Parameters<typeof AppMenuScreen>[0]['navigation']} />,
+    shellState(options),
+  );
+}
+
+const texts = () => screen.getAllByRole('button').map((button) => button.props.accessibilityLabel ?? '');
+
+describe('AppMenuScreen', () => {
+  it('shows the signed-out menu: the close button alone, no name, “Support Center” and “Language”', () => {
+    renderMenu({});
+
+    expect(screen.queryByTestId('app-menu-logout')).toBeNull();
+    expect(screen.getByTestId('app-menu-close')).toBeTruthy();
+    expect(screen.queryByTestId('screen-title')).toBeNull();
+    expect(texts().filter(Boolean)).toEqual(['Support Center', 'Language']);
+  });
+
+  it('shows the full menu with the customer’s name and e-mail address', () => {
+    renderMenu({ signedIn: true, onboarded: true });
+
+    expect(screen.getByTestId('app-menu-logout')).toBeTruthy();
+    expect(screen.getByText('Lea Muster')).toBeTruthy();
+    expect(screen.getByText('lea.muster@example.ch')).toBeTruthy();
+    expect(texts().filter(Boolean)).toEqual([
+      'Support Center',
+      'Payment Settings',
+      'Vouchers & Credits',
+      'Account Settings',
+      'Order New Number',
+    ]);
+  });
+
+  it.each([
+    ['support_center', RouteName.FAQ],
+    ['payment_settings', RouteName.PaymentSettings],
+    ['vouchers', RouteName.VouchersAndCredits],
+    ['account_settings', RouteName.AccountSettings],
+  ])('“%s” opens %s', (entry, routeName) => {
+    const navigate = jest.spyOn(Navigation, 'navigate').mockReturnValue(true);
+    renderMenu({ signedIn: true, onboarded: true });
+
+    fireEvent.press(screen.getByTestId(`app-menu-${entry}`));
+
+    expect(navigate).toHaveBeenCalledWith(routeName);
+  });
+
+  it('starts the add-number journey on the root stack with four numbers', () => {
+    const start = jest.spyOn(addNewNumber, 'startAddNewNumberFlow').mockImplementation(() => undefined);
+    renderMenu({ signedIn: true, onboarded: true, childAccounts: 4 });
+
+    fireEvent.press(screen.getByTestId('app-menu-order_new_number'));
+
+    expect(start).toHaveBeenCalledWith(rootStackNavigation);
+  });
+
+  it('closes the drawer with the close button', () => {
+    renderMenu({});
+    fireEvent.press(screen.getByTestId('app-menu-close'));
+    expect(navigation.closeDrawer).toHaveBeenCalledTimes(1);
+  });
+});

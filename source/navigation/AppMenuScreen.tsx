@@ -1,0 +1,145 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Button } from '../components/buttons';
+import { useOpenGlobalErrorSheet } from '../components/errorSheet';
+import { useRunOnce } from '../components/hooks';
+import { Icon, IconName } from '../components/icons';
+import { Screen, ScreenTitle } from '../components/screens';
+import { SettingsButton, SettingsButtons } from '../components/settings';
+import { Spacer } from '../components/text/Spacer';
+import { useAppTheme } from '../components/theme/useAppTheme';
+import { useAppContext } from '../core/AppContext';
+import type { RouteName } from '../core/vocabulary';
+import { startAddNewNumberFlow } from '../flows/startAddNewNumberFlow';
+import { useTranslation } from '../i18n/useTranslation';
+import { AppMenuEntry, appMenuRows, getAppMenu } from './appMenu';
+import { Navigation, rootStackNavigation } from './Navigation';
+
+const SUBSCRIPTION_LIMIT_SHEET_KEY = 'sheets.subscription_limit_reached';
+
+/**
+ * The drawer's panel. Its entries reach the root stack's screens; a navigation a screen answers brings that
+ * screen into focus, which closes the drawer, and one that no mounted screen answers leaves the drawer open.
+ */
+export function AppMenuScreen({ navigation }: Pick<DrawerContentComponentProps, 'navigation'>) {
+  const { appState, appActions } = useAppContext();
+  const { t } = useTranslation('screens.app_menu');
+  const { color, size, space } = useAppTheme();
+  const openGlobalErrorSheet = useOpenGlobalErrorSheet();
+  const runOnce = useRunOnce();
+  const menu = getAppMenu(appState);
+  const { isLocked } = menu;
+
+  // The lock coming up while the menu is open closes it: nothing in it leads past the lock.
+  useEffect(() => {
+    if (isLocked) {
+      navigation.closeDrawer();
+    }
+  }, [isLocked, navigation]);
+
+  const closeDrawer = () => navigation.closeDrawer();
+
+  const signOut = () =>
+    runOnce(async () => {
+      // A failure is logged by the action; the drawer then stays open.
+      await appActions.user.signOut();
+      navigation.closeDrawer();
+    });
+
+  const open = (routeName: RouteName) => {
+    if (!isLocked) {
+      Navigation.navigate(routeName);
+    }
+  };
+
+  const orderNewNumber = () => {
+    if (isLocked) {
+      return;
+    }
+    if (appState.user.canAddSubscription) {
+      startAddNewNumberFlow(rootStackNavigation);
+    } else {
+      openGlobalErrorSheet({ key: SUBSCRIPTION_LIMIT_SHEET_KEY });
+    }
+  };
+
+  const rows = menu.entries.filter((entry) => entry !== AppMenuEntry.OrderNewNumber);
+  const showsOrderNewNumber = menu.entries.includes(AppMenuEntry.OrderNewNumber);
+
+  return (
+    <View style={styles.panel} testID="app-menu-screen">
+      <Screen preset="header-hidden">
+        <View style={styles.topRow} testID="app-menu">
+          {menu.showsLogout && (
+            <Pressable
+              onPress={signOut}
+              accessibilityRole="button"
+              style={styles.iconButton}
+              testID="app-menu-logout"
+            >
+              <Icon name={IconName.Logout} size={size[9]} color="transparent" />
+            </Pressable>
+          )}
+          <View style={styles.spring} />
+          <Pressable
+            onPress={closeDrawer}
+            accessibilityRole="button"
+            style={styles.iconButton}
+            testID="app-menu-close"
+          >
+            <Icon name={IconName.Close} size={size[9]} color={color.white} />
+          </Pressable>
+        </View>
+        <ScrollView bounces={false} showsVerticalScrollIndicator={false} testID="app-menu-content">
+          <View style={styles.titleBlock}>
+            <Icon name={IconName.VorkaIcon} size={size[24]} color={color.primary[400]} />
+            {menu.nameBlock ? (
+              <>
+                <Spacer vertical={space[2]} />
+                <ScreenTitle title={menu.nameBlock.title} description={menu.nameBlock.description} />
+              </>
+            ) : (
+              <Spacer vertical={space[8]} />
+            )}
+          </View>
+          <SettingsButtons>
+            {rows.map((entry) => {
+              const { icon, routeName } = appMenuRows[entry];
+              return (
+                <SettingsButton
+                  key={entry}
+                  title={t(`card_buttons.${entry}.title`)}
+                  iconName={icon}
+                  onPress={() => open(routeName)}
+                  testID={`app-menu-${entry}`}
+                />
+              );
+            })}
+          </SettingsButtons>
+          {showsOrderNewNumber && (
+            <>
+              <Spacer vertical={space[3]} />
+              <Button
+                title={t('action_button.title')}
+                icon={IconName.Plus}
+                iconColor="transparent"
+                onPress={orderNewNumber}
+                testID={`app-menu-${AppMenuEntry.OrderNewNumber}`}
+              />
+            </>
+          )}
+        </ScrollView>
+      </Screen>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1 },
+  topRow: { flexDirection: 'row', alignItems: 'center' },
+  spring: { flex: 1 },
+  iconButton: { padding: 4 },
+  titleBlock: { alignItems: 'center' },
+});

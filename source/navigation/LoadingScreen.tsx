@@ -1,0 +1,86 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, type ColorValue } from 'react-native';
+
+import { LoadingAnimation } from '../components/animation';
+import { getIllustrationWidth, useTimeout, useWindowAspectRatio } from '../components/hooks';
+import { useAppContext } from '../core/AppContext';
+import { useScreenColor } from './useScreenColor';
+
+/** How long the overlay lingers after the last loader operation has ended. */
+export const LOADING_HIDE_DELAY_MS = 300;
+/** How long the overlay takes to fade in or out. */
+export const LOADING_FADE_DURATION_MS = 250;
+
+export interface LoadingScreenProps {
+  /** The overlay's colour; the screen colour when absent. */
+  backgroundColor?: ColorValue | null;
+}
+
+/**
+ * The loading overlay: up from the start of the app and while any loader operation runs, it lingers 300 ms after
+ * the last one ends, then fades out over 250 ms and leaves the tree. Loading that starts again within the 300 ms
+ * keeps it up; loading that starts during the fade brings it back from where the fade has got to. While it is
+ * there nothing beneath it can be touched.
+ */
+export function LoadingScreen({ backgroundColor }: LoadingScreenProps) {
+  const { appState } = useAppContext();
+  const isLoading = appState.loader.isLoading;
+  const screenColor = useScreenColor();
+  const shape = useWindowAspectRatio();
+
+  const [isMounted, setMounted] = useState(true);
+  const [opacity] = useState(() => new Animated.Value(1));
+
+  // Loading that starts brings the overlay back at once, even while it fades or after it has left.
+  const [wasLoading, setWasLoading] = useState(isLoading);
+  if (isLoading !== wasLoading) {
+    setWasLoading(isLoading);
+    if (isLoading) {
+      setMounted(true);
+    }
+  }
+
+  const fadeTo = useCallback(
+    (show: boolean) => {
+      Animated.timing(opacity, {
+        toValue: show ? 1 : 0,
+        duration: LOADING_FADE_DURATION_MS,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: Platform.OS !== 'web',
+      }).start(({ finished }) => {
+        // A hide cut off by a newer show leaves the overlay in place.
+        if (!show && finished) {
+          setMounted(false);
+        }
+      });
+    },
+    [opacity],
+  );
+
+  useEffect(() => {
+    if (isLoading) {
+      fadeTo(true);
+    }
+  }, [isLoading, fadeTo]);
+
+  // Not loading: the hide waits 300 ms; loading again within them cancels it.
+  useTimeout(() => fadeTo(false), isLoading ? undefined : LOADING_HIDE_DELAY_MS);
+
+  if (!isMounted) {
+    return null;
+  }
+  return (
+    <Animated.View
+      style={[styles.overlay, { backgroundColor: screenColor(backgroundColor), opacity }]}
+      accessibilityRole="progressbar"
+      accessibilityViewIsModal
+      testID="loading-screen"
+    >
+      <LoadingAnimation width={getIllustrationWidth(50, shape)} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});
