@@ -1,0 +1,130 @@
+import { useEffect } from 'react';
+import { Image, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import Animated, {
+  runOnJS,
+  useAnimatedRef,
+  useAnimatedScrollHandler,
+  useSharedValue,
+  type SharedValue,
+} from 'react-native-reanimated';
+
+import { pageAtOffset } from './landingPaging';
+
+const background = require('./images/landing-screen-background.png');
+
+const SCROLL_EVENT_INTERVAL = 16;
+
+export interface LandingCarouselProps {
+  /** Written by every scroll event; the texts and the page indicator follow it. */
+  scrollOffset: SharedValue<number>;
+  pageOffsets: readonly number[];
+  windowWidth: number;
+  windowHeight: number;
+  imageWidth: number;
+  onImageWidth: (width: number) => void;
+  onPageChange: (page: number) => void;
+  /** The page the carousel rests on, counted from 0. */
+  page: number;
+}
+
+/**
+ * The background picture, as high as the window and as wide as the picture, scrolled sideways between the
+ * pages' resting offsets. Browsers ignore snap offsets: there the carousel pages by CSS snapping to one box per
+ * page, as wide as the window and starting at the page's offset. The paging wraps each child in a snapping box
+ * of its own, so the picture sits in a child of no width: a box wider than the window would let the scroll
+ * rest anywhere inside it.
+ */
+export function LandingCarousel({
+  scrollOffset,
+  pageOffsets,
+  windowWidth,
+  windowHeight,
+  imageWidth,
+  onImageWidth,
+  onPageChange,
+  page,
+}: LandingCarouselProps) {
+  const scrollRef = useAnimatedRef<Animated.ScrollView>();
+  const lastPage = useSharedValue(0);
+  const isScrollable = pageOffsets.length > 1;
+  const isWeb = Platform.OS === 'web';
+
+  const onScroll = useAnimatedScrollHandler(
+    {
+      onScroll: (event) => {
+        scrollOffset.set(event.contentOffset.x);
+        const current = pageAtOffset(event.contentOffset.x, pageOffsets);
+        if (current !== lastPage.get()) {
+          lastPage.set(current);
+          runOnJS(onPageChange)(current);
+        }
+      },
+    },
+    [pageOffsets, onPageChange],
+  );
+
+  // A new window width lays the pages out anew: start again from the first.
+  useEffect(() => {
+    scrollRef.current?.scrollTo({ x: 0, animated: false });
+    scrollOffset.set(0);
+    lastPage.set(0);
+    onPageChange(0);
+  }, [windowWidth, scrollRef, scrollOffset, lastPage, onPageChange]);
+
+  const snapBoxes = isWeb && isScrollable ? pageOffsets : [];
+
+  const paging = isWeb
+    ? { pagingEnabled: isScrollable }
+    : { snapToOffsets: [...pageOffsets], disableIntervalMomentum: true, decelerationRate: 'fast' as const };
+
+  return (
+    <Animated.ScrollView
+      ref={scrollRef}
+      horizontal
+      scrollEnabled={isScrollable}
+      bounces={false}
+      overScrollMode="never"
+      showsHorizontalScrollIndicator={false}
+      scrollEventThrottle={SCROLL_EVENT_INTERVAL}
+      onScroll={onScroll}
+      style={StyleSheet.absoluteFill}
+      aria-valuemin={1}
+      aria-valuemax={Math.max(1, pageOffsets.length)}
+      aria-valuenow={page + 1}
+      testID="landing-carousel"
+      contentContainerStyle={isWeb ? { width: imageWidth, height: windowHeight } : undefined}
+      {...paging}
+    >
+      <View style={isWeb ? [styles.webPicture, { height: windowHeight }] : { height: windowHeight }}>
+        <Image
+          source={background}
+          style={isWeb ? [styles.webImage, { height: windowHeight }] : { height: windowHeight }}
+          resizeMode="cover"
+          onLayout={(event) => onImageWidth(event.nativeEvent.layout.width)}
+          accessibilityIgnoresInvertColors
+          testID="landing-background"
+        />
+        {snapBoxes.length > 0 && (
+          <View style={StyleSheet.absoluteFill} pointerEvents="none">
+            {snapBoxes.map((offset, index) => (
+              <View
+                key={index}
+                style={[styles.snapBox, { left: offset, width: windowWidth }, webSnapBox]}
+                testID={`landing-snap-box-${index}`}
+              />
+            ))}
+          </View>
+        )}
+      </View>
+    </Animated.ScrollView>
+  );
+}
+
+// CSS scroll snapping: each box is a resting place, and one swipe never passes one.
+const webSnapBox = { scrollSnapAlign: 'start', scrollSnapStop: 'always' } as unknown as ViewStyle;
+
+const styles = StyleSheet.create({
+  snapBox: { position: 'absolute', top: 0, bottom: 0 },
+  webPicture: { width: 0, overflow: 'visible' },
+  webImage: { position: 'absolute', top: 0, left: 0 },
+});

@@ -1,0 +1,383 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, Linking, Platform, StyleSheet } from 'react-native';
+
+import { Debug } from '../../core/Debug';
+import {
+  CancelledError,
+  IdentityErrorName,
+  NoUserError,
+  UserAlreadyExistsError,
+  UserNotConfirmedError,
+} from '../../core/errors';
+import { RouteName } from '../../core/vocabulary';
+import { Internationalization } from '../../i18n/Internationalization';
+import { requestTrackingAuthorization, TrackingAuthorizationStatus } from '../../platform/notifications';
+import { AppActions } from '../../state/AppActions';
+import { AppState } from '../../state/AppState';
+import { AuthenticationState } from '../../state/AuthenticationState';
+import { LandingScreen } from './LandingScreen';
+import { openSheetTitles, renderOnboardingScreen, settle } from './testing/renderOnboardingScreen';
+
+jest.mock('@gorhom/bottom-sheet', () => require('../../components/sheets/testing/bottomSheetStandIn'));
+jest.mock('../../platform/notifications', () => ({
+  ...jest.requireActual('../../platform/notifications'),
+  requestTrackingAuthorization: jest.fn(),
+}));
+
+const EMAIL = 'anna@example.com';
+const PASSWORD = 'Secret12!';
+const SIGN_UP = 'Create Account';
+const SIGN_IN = 'Sign In';
+const SIGN_UP_ERROR = 'Sign-up Failed';
+const SIGN_IN_ERROR = 'Sign-in Failed';
+const TRACKING_ERROR = 'Tracking Permission Needed';
+const UNEXPECTED_ERROR = 'Something went wrong';
+
+const requestTracking = requestTrackingAuthorization as jest.Mock;
+const originalPlatform = Platform.OS;
+function onPlatform(os: typeof Platform.OS) {
+  Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+}
+
+const identityError = (name: string) => Object.assign(new Error('Incorrect username or password.'), { name });
+
+beforeAll(async () => {
+  await Internationalization.initialize();
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(Debug, 'log').mockImplementation(() => undefined);
+  jest.spyOn(Debug, 'error').mockImplementation(() => undefined);
+  requestTracking.mockResolvedValue(TrackingAuthorizationStatus.Authorized);
+});
+
+afterEach(() => {
+  onPlatform(originalPlatform);
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function renderLanding({ hasSignedInBefore = false } = {}) {
+  const appActions = new AppActions();
+  const user = {
+    signUp: jest.spyOn(appActions.user, 'signUp').mockResolvedValue(undefined),
+    signIn: jest.spyOn(appActions.user, 'signIn').mockResolvedValue(undefined),
+    signInWithApple: jest.spyOn(appActions.user, 'signInWithApple').mockResolvedValue(undefined),
+    signInWithGoogle: jest.spyOn(appActions.user, 'signInWithGoogle').mockResolvedValue(undefined),
+    signInWithFacebook: jest.spyOn(appActions.user, 'signInWithFacebook').mockResolvedValue(undefined),
+  };
+  const users = hasSignedInBefore
+    ? [{ userId: 'user-1', method: 'email' as const, attributes: {}, email: EMAIL }]
+    : [];
+  const appState = new AppState({ authentication: new AuthenticationState({ users } as never) });
+  const rendered = renderOnboardingScreen(
+    { name: RouteName.Landing, component: LandingScreen },
+    { appState, appActions, probes: [RouteName.VerifySignUpEmail, RouteName.ResetPassword] },
+  );
+  return { ...rendered, user, locale: appState.user.locale };
+}
+
+async function press(testID: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+  await settle(300);
+}
+
+async function pressLink(name: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('link', { name }));
+  });
+  await settle(300);
+}
+
+function fillIn(sheet: 'sign-up' | 'sign-in', email = EMAIL, password = PASSWORD) {
+  fireEvent.changeText(screen.getByTestId(`${sheet}-email`), email);
+  fireEvent.changeText(screen.getByTestId(`${sheet}-password`), password);
+}
+
+describe('Get Started', () => {
+  it.each([
+    { device: 'on which nobody signed in before', hasSignedInBefore: false, sheet: SIGN_UP },
+    { device: 'on which someone signed in before', hasSignedInBefore: true, sheet: SIGN_IN },
+  ])('opens the $sheet sheet on a device $device', async ({ hasSignedInBefore, sheet }) => {
+    renderLanding({ hasSignedInBefore });
+    expect(openSheetTitles()).toEqual([]);
+    await press('landing-get-started');
+    expect(openSheetTitles()).toEqual([sheet]);
+  });
+
+  it('swaps the sheets by their links', async () => {
+    renderLanding();
+    await press('landing-get-started');
+    await press('sign-up-switch-to-sign-in-link');
+    expect(openSheetTitles()).toEqual([SIGN_IN]);
+    await press('sign-in-switch-to-sign-up-link');
+    expect(openSheetTitles()).toEqual([SIGN_UP]);
+  });
+});
+
+describe('signing up by e-mail', () => {
+  it('creates the account after asking for tracking, then shows the verification for the address', async () => {
+    const { user, currentRoute } = renderLanding();
+    fillIn('sign-up');
+    await press('sign-up-submit');
+
+    expect(requestTracking).toHaveBeenCalledTimes(1);
+    expect(user.signUp).toHaveBeenCalledWith(EMAIL, PASSWORD);
+    expect(currentRoute()).toEqual({ name: RouteName.VerifySignUpEmail, params: { email: EMAIL } });
+    expect(Debug.log).toHaveBeenCalledWith(
+      '[DEBUG] LandingScreen.onSignUp(), trackingAuthorizationStatus = 3',
+      'app',
+      {},
+    );
+  });
+
+  it('signs in with the same request when the address is registered already', async () => {
+    const { user, locale } = renderLanding();
+    user.signUp.mockRejectedValue(new UserAlreadyExistsError(EMAIL));
+    await press('landing-get-started');
+    fillIn('sign-up');
+    await press('sign-up-submit');
+
+    expect(user.signIn).toHaveBeenCalledWith(EMAIL, PASSWORD, locale);
+    // Signed in: the root stack takes the screen away with its sheet; nothing else opens meanwhile.
+    expect(openSheetTitles()).toEqual([SIGN_UP]);
+  });
+
+  it('shows the sign-up error for a registered address with another password; its link swaps to sign-in', async () => {
+    const { user } = renderLanding();
+    user.signUp.mockRejectedValue(new UserAlreadyExistsError(EMAIL));
+    user.signIn.mockRejectedValue(identityError(IdentityErrorName.NotAuthorized));
+    await press('landing-get-started');
+    fillIn('sign-up');
+    await press('sign-up-submit');
+    expect(openSheetTitles()).toEqual([SIGN_UP, SIGN_UP_ERROR]);
+
+    await pressLink('Sign In');
+    expect(openSheetTitles()).toEqual([SIGN_IN]);
+  });
+
+  it('leads an unconfirmed registered address to its verification', async () => {
+    const { user, currentRoute } = renderLanding();
+    user.signUp.mockRejectedValue(new UserAlreadyExistsError(EMAIL));
+    user.signIn.mockRejectedValue(new UserNotConfirmedError(EMAIL));
+    fillIn('sign-up');
+    await press('sign-up-submit');
+    expect(currentRoute()).toEqual({ name: RouteName.VerifySignUpEmail, params: { email: EMAIL } });
+  });
+
+  it.each([
+    { failure: 'of the identity service', error: identityError('InvalidParameterException') },
+    { failure: 'of the tracking request', error: new Error('tracking unavailable'), inTracking: true },
+  ])('shows any other failure $failure on the global error sheet', async ({ error, inTracking }) => {
+    const { user, currentRoute } = renderLanding();
+    if (inTracking) {
+      requestTracking.mockRejectedValue(error);
+    } else {
+      user.signUp.mockRejectedValue(error);
+    }
+    fillIn('sign-up');
+    await press('sign-up-submit');
+    expect(openSheetTitles()).toEqual([UNEXPECTED_ERROR]);
+    expect(screen.getByTestId('error-sheet-error')).toHaveTextContent(`${error.name}: ${error.message}`);
+    expect(currentRoute()?.name).toBe(RouteName.Landing);
+    expect(Debug.error).toHaveBeenCalledWith('LandingScreen.onSignUp()', error, 'app', {});
+  });
+});
+
+describe('signing in by e-mail', () => {
+  it.each([
+    {
+      failure: 'a wrong password',
+      error: identityError(IdentityErrorName.NotAuthorized),
+      sheets: [SIGN_IN, SIGN_IN_ERROR],
+    },
+    {
+      failure: 'an unknown address',
+      error: identityError(IdentityErrorName.UserNotFound),
+      sheets: [SIGN_IN, SIGN_IN_ERROR],
+    },
+    { failure: 'a back-end failure', error: new NoUserError('user-1'), sheets: [SIGN_IN, UNEXPECTED_ERROR] },
+    { failure: 'a cancellation', error: new CancelledError(), sheets: [SIGN_IN] },
+  ])('after $failure shows $sheets', async ({ error, sheets }) => {
+    const { user } = renderLanding({ hasSignedInBefore: true });
+    user.signIn.mockRejectedValue(error);
+    await press('landing-get-started');
+    fillIn('sign-in');
+    await press('sign-in-submit');
+    expect(openSheetTitles()).toEqual(sheets);
+    expect(Debug.error).toHaveBeenCalledWith('LandingScreen.onSignIn()', error, 'app', {});
+  });
+
+  it('signs in without navigating and without asking for tracking', async () => {
+    const { user, locale, currentRoute } = renderLanding();
+    fillIn('sign-in');
+    await press('sign-in-submit');
+    expect(user.signIn).toHaveBeenCalledWith(EMAIL, PASSWORD, locale);
+    expect(requestTracking).not.toHaveBeenCalled();
+    expect(currentRoute()?.name).toBe(RouteName.Landing);
+  });
+
+  it('opens the verification for an unconfirmed account, with the address the failure names', async () => {
+    const { user, currentRoute } = renderLanding();
+    user.signIn.mockRejectedValue(new UserNotConfirmedError('other@example.com'));
+    fillIn('sign-in');
+    await press('sign-in-submit');
+    expect(currentRoute()).toEqual({
+      name: RouteName.VerifySignUpEmail,
+      params: { email: 'other@example.com' },
+    });
+  });
+
+  it('writes no password to the log', async () => {
+    const { user } = renderLanding();
+    user.signIn.mockRejectedValue(identityError(IdentityErrorName.NotAuthorized));
+    fillIn('sign-in');
+    await press('sign-in-submit');
+    const logged = JSON.stringify([
+      ...(Debug.log as jest.Mock).mock.calls,
+      ...(Debug.error as jest.Mock).mock.calls,
+    ]);
+    expect(logged).toContain('LandingScreen.onSignIn()');
+    expect(logged).not.toContain(PASSWORD);
+  });
+
+  it('opens the password reset with the e-mail field as typed', async () => {
+    const { currentRoute } = renderLanding();
+    fireEvent.changeText(screen.getByTestId('sign-in-email'), 'anna@');
+    await press('sign-in-forgot-password-link');
+    expect(currentRoute()).toEqual({ name: RouteName.ResetPassword, params: { email: 'anna@' } });
+  });
+});
+
+describe('social sign-in', () => {
+  it.each([
+    { button: 'sign-up-google', operation: 'signInWithGoogle' as const },
+    { button: 'sign-up-apple', operation: 'signInWithApple' as const },
+    { button: 'sign-in-google', operation: 'signInWithGoogle' as const },
+    { button: 'sign-in-facebook', operation: 'signInWithFacebook' as const },
+  ])('$button calls $operation with the locale', async ({ button, operation }) => {
+    const { user, locale } = renderLanding();
+    await press(button);
+    expect(user[operation]).toHaveBeenCalledWith(locale);
+  });
+
+  it.each([
+    { sheet: 'sign-up', requests: 2 },
+    { sheet: 'sign-in', requests: 1 },
+  ])(
+    'Facebook on iOS without tracking consent shows the tracking sheet from $sheet and starts no sign-in',
+    async ({ sheet, requests }) => {
+      const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+      const { user } = renderLanding();
+      requestTracking.mockResolvedValue(TrackingAuthorizationStatus.Denied);
+      await press(`${sheet}-facebook`);
+
+      expect(requestTracking).toHaveBeenCalledTimes(requests);
+      expect(user.signInWithFacebook).not.toHaveBeenCalled();
+      expect(openSheetTitles()).toEqual([TRACKING_ERROR]);
+
+      await pressLink('Open Settings');
+      expect(openSettings).toHaveBeenCalledTimes(1);
+      expect(openSheetTitles()).toEqual([]);
+    },
+  );
+
+  it('Facebook on Android signs in without asking for tracking again', async () => {
+    onPlatform('android');
+    const { user, locale } = renderLanding();
+    await press('sign-in-facebook');
+    expect(requestTracking).not.toHaveBeenCalled();
+    expect(user.signInWithFacebook).toHaveBeenCalledWith(locale);
+  });
+
+  it('a cancelled Google sign-in shows nothing', async () => {
+    const { user } = renderLanding();
+    user.signInWithGoogle.mockRejectedValue(new CancelledError());
+    await press('sign-up-google');
+    expect(openSheetTitles()).toEqual([]);
+  });
+});
+
+describe('pages', () => {
+  function layOutPicture(width: number) {
+    fireEvent(screen.getByTestId('landing-background'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height: 844 } },
+    });
+  }
+
+  it('rests the pages between the picture’s edges once it is measured, and shows a dot per page', () => {
+    renderLanding();
+    expect(screen.queryByTestId('landing-page-indicator-dot-0')).toBeNull();
+    layOutPicture(2400);
+    expect(screen.getAllByTestId(/^landing-page-indicator-dot-/)).toHaveLength(3);
+    expect(Debug.log).toHaveBeenCalledWith(
+      expect.stringMatching(
+        /^LandingScreen\.updateSnapToOffsets\(\) imageWidth = 2400, pageWidth = \d+, spaceBetweenPages = -?\d+, pageGap = -?[\d.]+, pageOffsets = \[0,[\d.]+,\d+\]$/,
+      ),
+      'app',
+      {},
+    );
+    expect(screen.getByText('Enjoy unlimited tariffs')).toBeTruthy();
+  });
+
+  it('on the web pages by a window-wide snapping box at each resting offset', () => {
+    onPlatform('web');
+    renderLanding();
+    const { width } = Dimensions.get('window');
+    layOutPicture(2400);
+    const boxes = [0, 1, 2].map((page) => {
+      const { left, width: boxWidth } = StyleSheet.flatten(
+        screen.getByTestId(`landing-snap-box-${page}`).props.style,
+      );
+      return [left, boxWidth];
+    });
+    const gap = (2400 - 3 * width) / 2;
+    expect(boxes).toEqual([
+      [0, width],
+      [width + gap, width],
+      [2400 - width, width],
+    ]);
+    expect(screen.getByTestId('landing-carousel').props.pagingEnabled).toBe(true);
+  });
+
+  it('on a phone rests at the offsets without paging by the window', () => {
+    renderLanding();
+    layOutPicture(2400);
+    const carousel = screen.getByTestId('landing-carousel');
+    expect(carousel.props.snapToOffsets).toHaveLength(3);
+    expect(carousel.props.pagingEnabled).toBeUndefined();
+    expect(screen.queryByTestId('landing-snap-box-0')).toBeNull();
+  });
+});
+
+describe('carousel position', () => {
+  function layOutPicture(width: number) {
+    fireEvent(screen.getByTestId('landing-background'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height: 844 } },
+    });
+  }
+  const shownPage = () => screen.getByTestId('landing-carousel').props['aria-valuenow'];
+
+  it('works out the page from the scroll offset and starts again from the first when the window width changes', async () => {
+    const window = Dimensions.get('window');
+    renderLanding();
+    layOutPicture(2400);
+    const lastOffset = 2400 - window.width;
+    fireEvent.scroll(screen.getByTestId('landing-carousel'), {
+      nativeEvent: { contentOffset: { x: lastOffset, y: 0 } },
+    });
+    await settle(20);
+    expect(shownPage()).toBe(3);
+
+    act(() => {
+      Dimensions.set({ window: { ...window, width: window.width + 100 } });
+    });
+    expect(shownPage()).toBe(1);
+    act(() => {
+      Dimensions.set({ window });
+    });
+  });
+});

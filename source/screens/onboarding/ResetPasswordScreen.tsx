@@ -1,0 +1,71 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+
+import { Button, Input, isEmail, Spacer } from '../../components';
+import { useErrorSheet } from '../../components/errorSheet';
+import { KeyboardAvoidingScreen, ScreenActions, ScreenTitle } from '../../components/screens';
+import { useAppContext } from '../../core/AppContext';
+import { IdentityErrorName, isError } from '../../core/errors';
+import { RouteName } from '../../core/vocabulary';
+import { useTranslation } from '../../i18n';
+import type { OnboardingAuthenticationNavigation, OnboardingAuthenticationRoute } from './routes';
+
+const EMAIL_MAX_LENGTH = 100;
+
+/** Asks the identity service to e-mail a password-reset code, then leads on to entering it. */
+export function ResetPasswordScreen() {
+  const navigation = useNavigation<OnboardingAuthenticationNavigation>();
+  const { params } = useRoute<OnboardingAuthenticationRoute<typeof RouteName.ResetPassword>>();
+  const { appActions } = useAppContext();
+  const { t } = useTranslation('screens.reset_password');
+  const [email, setEmail] = useState(params.email ?? '');
+  const [errorSheet, openErrorSheet] = useErrorSheet({ key: 'sheets.user_not_found' });
+
+  const onResetPassword = async () => {
+    try {
+      await appActions.user.resetPassword(email);
+      navigation.navigate(RouteName.ResetPasswordConfirmation, { email });
+    } catch (error) {
+      if (isError(error, IdentityErrorName.UserNotFound)) {
+        openErrorSheet();
+      } else {
+        openErrorSheet({ error });
+      }
+    }
+  };
+
+  return (
+    <>
+      <KeyboardAvoidingScreen>
+        <ScreenTitle title={t('title')} description={t('description')} />
+        <Input
+          label={t('input.label')}
+          value={email}
+          onChangeText={setEmail}
+          keyboardType="email-address"
+          inputMode="email"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          textContentType="emailAddress"
+          maxLength={EMAIL_MAX_LENGTH}
+          returnKeyType="done"
+          // The "done" key sends whatever stands in the field; the identity service judges it.
+          onSubmitEditing={() => void onResetPassword()}
+          flex={0}
+          testID="reset-password-email"
+        />
+        <Spacer flexible />
+        <ScreenActions>
+          <Button
+            title={t('button.title')}
+            disabled={!isEmail(email)}
+            onPress={() => void onResetPassword()}
+            testID="reset-password-submit"
+          />
+        </ScreenActions>
+      </KeyboardAvoidingScreen>
+      {errorSheet}
+    </>
+  );
+}

@@ -1,0 +1,105 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRef } from 'react';
+import { StyleSheet, type TextInput } from 'react-native';
+
+import { BodyText1, BodyText1Bold, Spacer, useAppTheme, VerificationCodeInput } from '../../components';
+import { TextWithLinkButton } from '../../components/buttons';
+import { useErrorSheet } from '../../components/errorSheet';
+import { KeyboardAvoidingScreen, ScreenTitle } from '../../components/screens';
+import { useAppContext } from '../../core/AppContext';
+import { IdentityErrorName, isError, NoSavedSignUpCredentialsError } from '../../core/errors';
+import { RouteName } from '../../core/vocabulary';
+import { Trans, useTranslation } from '../../i18n';
+import type { OnboardingAuthenticationNavigation, OnboardingAuthenticationRoute } from './routes';
+
+export const SIGN_UP_CODE_LENGTH = 6;
+
+/**
+ * Takes the code e-mailed after an e-mail sign-up; the sixth character submits. A confirmed code signs the
+ * customer in, and the root stack moves on by itself.
+ */
+export function VerifySignUpEmailScreen() {
+  const navigation = useNavigation<OnboardingAuthenticationNavigation>();
+  const { params } = useRoute<OnboardingAuthenticationRoute<typeof RouteName.VerifySignUpEmail>>();
+  const email = params.email;
+  const { appState, appActions } = useAppContext();
+  const { confirmSignUp, resendSignUpCode } = appActions.user;
+  const { t } = useTranslation('screens.verify_sign_up_email');
+  const { color, font, space } = useAppTheme();
+  const codeRef = useRef<TextInput>(null);
+  const [errorSheet, openErrorSheet] = useErrorSheet({ keyPrefix: 'screens.verify_sign_up_email.sheets' });
+
+  const confirm = async (code: string) => {
+    try {
+      await confirmSignUp(email, code, appState.user.locale);
+    } catch (error) {
+      if (NoSavedSignUpCredentialsError.is(error)) {
+        // Confirmed, but this device does not hold the password to sign in with: the customer signs in anew.
+        navigation.popToTop();
+      } else if (isError(error, IdentityErrorName.CodeMismatch)) {
+        openErrorSheet({ key: 'incorrect_code' });
+      } else if (isError(error, IdentityErrorName.ExpiredCode)) {
+        try {
+          await resendSignUpCode(email);
+          openErrorSheet({ key: 'expired_code' });
+        } catch {
+          // Logged by the operation; without a new code the sheet's promise would not hold.
+        }
+      } else {
+        openErrorSheet({ error });
+      }
+    }
+  };
+
+  // The code input keeps the typed text; an edit back to six characters submits again.
+  const onChangeCode = (code: string) => {
+    if (code.length === SIGN_UP_CODE_LENGTH) {
+      void confirm(code);
+    }
+  };
+
+  const resend = () => {
+    // Logged by the operation; nothing is shown either way.
+    resendSignUpCode(email).catch(() => undefined);
+  };
+
+  return (
+    <>
+      <KeyboardAvoidingScreen>
+        <ScreenTitle title={t('title')} spacingBelow={space[4]} />
+        <BodyText1 color={color.gray[400]} style={styles.centred} testID="verify-sign-up-email-description">
+          <Trans
+            i18nKey="screens.verify_sign_up_email.description"
+            values={{ email }}
+            components={{ emphasis: <BodyText1Bold color={color.gray[400]} /> }}
+          />
+        </BodyText1>
+        <Spacer vertical={space[8]} />
+        <VerificationCodeInput
+          ref={codeRef}
+          codeLength={SIGN_UP_CODE_LENGTH}
+          onChangeText={onChangeCode}
+          onInputPress={() => codeRef.current?.focus()}
+          accessibilityLabel={t('title')}
+          testID="verify-sign-up-email-code"
+        />
+        <Spacer vertical={space[8]} />
+        <TextWithLinkButton
+          text={t('resend.text')}
+          font={font.body[2]}
+          color={color.gray[400]}
+          linkTitle={t('resend.link_text')}
+          linkColor={color.white}
+          showChevron={false}
+          onPress={resend}
+          testID="verify-sign-up-email-resend"
+        />
+      </KeyboardAvoidingScreen>
+      {errorSheet}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
+});

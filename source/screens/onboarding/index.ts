@@ -1,0 +1,30 @@
+/* The signed-out screens and sheets, the biometric lock and the suspension notice, for the root stack. */
+export { AccountSuspendedScreen, formatDeletionDate } from './AccountSuspendedScreen';
+export type {
+  Authenticate,
+  AuthenticationRequest,
+  SocialAuthenticationMethod,
+} from './AuthenticationRequest';
+export { BiometricAuthOutcome } from './BiometricAuthOutcome';
+export { BiometricAuthScreen } from './BiometricAuthScreen';
+export {
+  isPassword,
+  isSignInSubmittable,
+  isSignUpSubmittable,
+  noPasswordRequirements,
+  passwordRequirementKeys,
+  type PasswordCheck,
+  type PasswordRequirements,
+} from './isPassword';
+export { LandingScreen } from './LandingScreen';
+export { PasswordRequirementsSheet, type PasswordRequirementsSheetProps } from './PasswordRequirementsSheet';
+export {
+  isResetPasswordSubmittable,
+  ResetPasswordConfirmationScreen,
+} from './ResetPasswordConfirmationScreen';
+export { ResetPasswordScreen } from './ResetPasswordScreen';
+export { SignInSheet, type SignInSheetProps } from './SignInSheet';
+export { SignUpDisclaimer, SignUpSheet, type SignUpSheetProps } from './SignUpSheet';
+export { useBiometricAuth, type BiometricAuth } from './useBiometricAuth';
+export { usePasswordRequirements } from './usePasswordRequirements';
+export { VerifySignUpEmailScreen } from './VerifySignUpEmailScreen';
