@@ -38,6 +38,7 @@ import { USER_POOL_TARGET, userPoolOperations } from './identity/userPoolApi';
 import { ownership, readShape, type OperatorRoute, type OperatorServices } from './operator/context';
 import { OperatorError, badRequest, envelopeErrorReply, envelopeReply } from './operator/envelope';
 import { operatorRoutes } from './operator/routes';
+import { vendorRoutes } from './operator/vendorRoutes';
 import { localBackendSettings, SIGNING_SERVICE, type BackendSettings } from './settings';
 import { Store } from './store/store';
 import { SignatureError, verifySignature } from './verification/sigv4';
@@ -93,6 +94,30 @@ function errorReply(form: ErrorForm, status: number, name: string, message: stri
     case 'envelope':
       return envelopeErrorReply(new OperatorError(status, name, message));
   }
+}
+
+/** Members of request bodies that carry a code, token, alias or signature: never shown in the call log. */
+const SECRET_MEMBERS = new Set([
+  'code',
+  'alias',
+  'mobileToken',
+  'sdkToken',
+  'activationCode',
+  'matchingID',
+  'password',
+  'svgSignatureBase64',
+]);
+
+/** The body with every secret member's value replaced by a mask. */
+export function maskSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskSecrets);
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, member]) => [
+      key,
+      SECRET_MEMBERS.has(key) ? '(hidden)' : maskSecrets(member),
+    ]),
+  );
 }
 
 function single(value: string | string[] | undefined): string | undefined {
@@ -154,12 +179,14 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   router.add('POST', '/oauth2/token', (call) => hostedUi.token(parseForm(call.body)));
   router.add('GET', '/logout', (call) => hostedUi.logout(call.query));
 
-  // The local Google and Facebook stand-ins.
+  // The local Google and Facebook stand-ins, and the other vendors the app's stand-ins talk to.
   for (const route of socialRoutes(social)) router.add(route.method, route.path, route.handler);
+  const vendors = vendorRoutes({ store, clock, settings, development: mode === 'development' });
+  for (const route of vendors) router.add(route.method, route.path, route.handler);
 
   // Development endpoints.
   if (mode === 'development') {
-    for (const route of devRoutes({ store, clock, mailbox, calls })) {
+    for (const route of devRoutes({ store, clock, mailbox, calls, userPool })) {
       router.add(route.method, route.path, async (call) => {
         try {
           return envelopeReply(
@@ -335,9 +362,9 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
 
   function loggedBody(body: Buffer): unknown {
     try {
-      return parseJson(body);
+      return maskSecrets(parseJson(body));
     } catch {
-      return body.toString('utf8');
+      return `(${body.length} bytes that are not JSON)`;
     }
   }
 

@@ -15,6 +15,8 @@ export interface BackendSettings {
   /** Audiences the local Google stand-in issues identity tokens for. */
   googleClientIds: string[];
   facebookAppId: string;
+  /** The support chat's account key, which the local chat stand-in checks. */
+  zendeskAccountKey: string;
 }
 
 /** Signing service of the operator's API gateway. */
@@ -35,6 +37,7 @@ export function localBackendSettings(): BackendSettings {
     linkScheme: settings.web.linkSchemes.includes('http') ? 'http' : 'https',
     googleClientIds: [settings.socialSignIn.googleWebClientId, settings.socialSignIn.googleIosClientId],
     facebookAppId: settings.socialSignIn.facebookAppId,
+    zendeskAccountKey: settings.zendesk.accountKey,
   };
 }
 

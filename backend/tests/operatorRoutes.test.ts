@@ -14,8 +14,8 @@ before(async () => {
   backend = await startTestBackend({
     operatorRoutes: [
       ...operatorRoutes(),
-      unsigned('GET', '/v2/plans', () => [{ name: 'vorka-postpaid-surf' }]),
-      unsigned('GET', '/minimumClientVersion/:clientType', (call) => ({
+      unsigned('GET', '/test/plans', () => [{ name: 'vorka-postpaid-surf' }]),
+      unsigned('GET', '/test/versions/:clientType', (call) => ({
         version: `for ${call.params.clientType}`,
       })),
       unsigned(
@@ -32,7 +32,7 @@ before(async () => {
       unsigned('GET', '/refusing', () => {
         throw new OperatorError(409, 'ConflictException', 'All subscriptions must be cancelled first.');
       }),
-      signed('GET', '/users/:id', (call) => {
+      signed('GET', '/test/users/:id', (call) => {
         call.requireOwnUser(call.params.id as string);
         return null;
       }),
@@ -55,13 +55,13 @@ describe('the operator route table (where the operations plug in)', () => {
   }[] = [
     {
       name: 'an unsigned operation answers in the envelope without any signature',
-      path: '/v2/plans',
+      path: '/test/plans',
       status: 200,
       answer: { success: true, data: [{ name: 'vorka-postpaid-surf' }] },
     },
     {
       name: 'path parameters arrive decoded',
-      path: '/minimumClientVersion/unknown',
+      path: '/test/versions/unknown',
       status: 200,
       answer: { success: true, data: { version: 'for unknown' } },
     },
@@ -106,7 +106,7 @@ describe('the operator route table (where the operations plug in)', () => {
     },
     {
       name: 'a signed operation is never reached without a signature',
-      path: '/users/someone',
+      path: '/test/users/someone',
       status: 403,
       answer: {
         success: false,

@@ -173,7 +173,7 @@ describe('development endpoints', () => {
     try {
       await raw(backend, {
         method: 'POST',
-        path: '/billing/addEditLabel?x=1',
+        path: '/billing/noSuchOperation?x=1',
         headers: { 'Content-Type': 'application/json' },
         body: '{"label":"Work"}',
       });
@@ -186,7 +186,7 @@ describe('development endpoints', () => {
           id: undefined,
           at: undefined,
           method: 'POST',
-          path: '/billing/addEditLabel',
+          path: '/billing/noSuchOperation',
           query: { x: '1' },
           status: 404,
           body: { label: 'Work' },

@@ -1,21 +1,16 @@
 import type { Clock } from '../clock';
 import type { Mailbox } from '../identity/mailbox';
-import { readShape, type HttpMethod } from '../operator/context';
+import type { UserPool } from '../identity/userPool';
+import { readShape } from '../operator/context';
 import { badRequest } from '../operator/envelope';
+import { Simulation } from '../operator/simulation';
 import { num, record } from '../shape';
 import type { Store } from '../store/store';
 import type { CallLog } from './callLog';
+import type { DevRoute } from './devRoute';
+import { operatorDevRoutes } from './operatorDevRoutes';
 
-export interface DevCall {
-  query: URLSearchParams;
-  body: unknown;
-}
-
-export interface DevRoute {
-  method: HttpMethod;
-  path: string;
-  handle: (call: DevCall) => unknown;
-}
+export type { DevCall, DevRoute } from './devRoute';
 
 /** Ten years: enough for any simulated process, small enough to stay a valid date. */
 const MAX_ADVANCE_SECONDS = 10 * 365 * 24 * 3600;
@@ -29,9 +24,11 @@ export function devRoutes(services: {
   clock: Clock;
   mailbox: Mailbox;
   calls: CallLog;
+  userPool: UserPool;
 }): DevRoute[] {
   const { store, clock, mailbox, calls } = services;
   return [
+    ...operatorDevRoutes(services),
     {
       method: 'GET',
       path: '/__dev/mailbox',
@@ -64,6 +61,7 @@ export function devRoutes(services: {
           body,
         );
         clock.advance(advanceSeconds);
+        new Simulation(store, clock).settle();
         store.changed();
         return { now: clock.nowIso(), offsetSeconds: clock.offset / 1000 };
       },

@@ -144,6 +144,20 @@ export class UserPool {
     return { UserConfirmed: false, UserSub: sub, CodeDeliveryDetails: delivery };
   }
 
+  /**
+   * A confirmed account made at once, for the development endpoint that seeds scenarios: the same
+   * checks as a sign-up, without the code round trip. Returns the user's sub.
+   */
+  createConfirmedUser(username: string, password: string, attributes: Attribute[] = []): string {
+    const { UserSub } = this.signUp(username, password, attributes);
+    const user = this.userBySub(UserSub) as PoolUser;
+    user.status = 'CONFIRMED';
+    user.emailVerified = true;
+    user.codes = {};
+    this.touch(user);
+    return UserSub;
+  }
+
   confirmSignUp(username: string, code: string): void {
     const user = this.requireByEmail(username);
     if (user.status !== 'UNCONFIRMED') {

@@ -6,7 +6,7 @@ import { exportJWK, generateKeyPair, type JWK } from 'jose';
 
 import type { Clock } from '../clock';
 import { createIdentityData, type IdentityData } from '../identity/state';
-import { createOperatorData, type OperatorData } from '../operator/state';
+import { createOperatorData, restoreOperatorData, type OperatorData } from '../operator/state';
 import { isPlainObject } from '../shape';
 
 /** Keys of this installation: the token-signing key pair and the root of the credential secrets. */
@@ -60,7 +60,7 @@ export class Store {
     const store = new Store(loaded?.keys ?? (await createKeys()), options);
     if (loaded) {
       store.identity = loaded.identity;
-      store.operator = loaded.operator;
+      store.operator = restoreOperatorData(loaded.operator);
       options.clock.restore(loaded.clockOffsetMs);
     }
     if (options.dataDir) {
