@@ -466,7 +466,7 @@ const sources: CategorySource[] = [
               ),
               h2('Monatsabo'),
               p(
-                'Wähle, wann wir deine Nummer übertragen sollen: auf Vertragsende, um Gebühren deines bisherigen Anbieters zu vermeiden, oder so schnell wie möglich. Bei einer vorzeitigen Kündigung kann dein bisheriger Anbieter eine Gebühr verlangen; vorka übernimmt diese nicht. Unterschreibe danach die Vollmacht mit dem Finger, damit wir die Nummer in deinem Namen übertragen können.',
+                'Wähle, wann wir deine Nummer übertragen sollen: auf Vertragsende, um Gebühren deines bisherigen Anbieters zu vermeiden, oder so bald wie möglich. Bei einer vorzeitigen Kündigung kann dein bisheriger Anbieter eine Gebühr verlangen; vorka übernimmt diese nicht. Unterschreibe danach die Vollmacht mit dem Finger, damit wir die Nummer in deinem Namen übertragen können.',
               ),
               h2('Prepaid'),
               p(
@@ -485,9 +485,9 @@ const sources: CategorySource[] = [
               ),
               h2('Abbonamento mensile'),
               p(
-                "Scegli quando trasferire il numero: alla scadenza del contratto, per evitare spese dal tuo operatore attuale, oppure il prima possibile. In caso di disdetta anticipata l'operatore attuale può addebitarti una penale, che vorka non rimborsa. Firma poi la procura con il dito, così possiamo trasferire il numero a tuo nome.",
+                "Scegli quando trasferire il numero: alla fine del contratto, per evitare spese dal tuo operatore attuale, oppure il prima possibile. In caso di disdetta anticipata l'operatore attuale può addebitarti una penale, che vorka non rimborsa. Firma poi la procura con il dito, così possiamo trasferire il numero a tuo nome.",
               ),
-              h2('Prepagato'),
+              h2('Prepaid'),
               p(
                 `Invia un SMS con la parola ${b('YES')} al ${b('499')} dal numero che trasferisci, poi conferma il trasferimento nell'app.`,
               ),
@@ -500,7 +500,7 @@ const sources: CategorySource[] = [
             title: 'Puis-je garder mon numéro actuel ?',
             body: html(
               p(
-                `Oui. Au moment de choisir ton numéro, sélectionne ${b('Transférer le numéro')} et saisis ton numéro de mobile actuel. Nous envoyons un code de vérification par SMS à ce numéro, pour confirmer qu'il t'appartient. Ne résilie pas toi-même ton contrat auprès de ton opérateur actuel : le transfert s'en charge.`,
+                `Oui. Au moment de choisir ton numéro, sélectionne ${b('Transférer mon numéro')} et saisis ton numéro de mobile actuel. Nous envoyons un code de vérification par SMS à ce numéro, pour confirmer qu'il t'appartient. Ne résilie pas toi-même ton contrat auprès de ton opérateur actuel : le transfert s'en charge.`,
               ),
               h2('Abonnement mensuel'),
               p(
@@ -528,7 +528,7 @@ const sources: CategorySource[] = [
               ),
               ul(
                 `${b('eSIM')}: a digital SIM that you install right away, on the phone you are using or, with its QR code, on another device that supports eSIM.`,
-                `${b('SIM card')}: we send it by post to your address; it usually arrives in 2 to 3 business days.`,
+                `${b('SIM Card')}: we send it by post to your address; it usually arrives in 2 to 3 business days.`,
               ),
               p(
                 'If your phone does not support eSIM, the app tells you when you choose. You can still take an eSIM for another device.',
@@ -588,7 +588,7 @@ const sources: CategorySource[] = [
                 "Si ton téléphone n'est pas compatible eSIM, l'app te l'indique au moment du choix. Tu peux quand même prendre une eSIM pour un autre appareil.",
               ),
               p(
-                `Tu peux changer plus tard dans les ${b('Paramètres SIM')} avec ${b("Passer à l'eSIM")} ou ${b('Passer à la carte SIM')}. Pour ta sécurité, nous vérifions d'abord à nouveau ton identité ; la vérification est valable une heure.`,
+                `Tu peux changer plus tard dans les ${b('Paramètres de la SIM')} avec ${b("Passer à l'eSIM")} ou ${b('Passer à la carte SIM')}. Pour ta sécurité, nous vérifions d'abord à nouveau ton identité ; la vérification est valable une heure.`,
               ),
             ),
           },
@@ -704,10 +704,10 @@ const sources: CategorySource[] = [
             title: 'Où trouver mon PIN et mon PUK, et que faire si je perds ma SIM ?',
             body: html(
               p(
-                `Tout ce qui concerne ta SIM se trouve dans l'app : touche ${b('Paramètres du numéro')} sur la carte de ton numéro, puis ${b('Paramètres SIM')}.`,
+                `Tout ce qui concerne ta SIM se trouve dans l'app : touche ${b('Paramètres du numéro')} sur la carte de ton numéro, puis ${b('Paramètres de la SIM')}.`,
               ),
               ul(
-                `${b('Afficher PIN et PUK')} t'indique les codes de ta SIM. Garde-les pour toi.`,
+                `${b('Afficher le PIN et le PUK')} t'indique les codes de ta SIM. Garde-les pour toi.`,
                 `${b('Bloquer la SIM')} bloque immédiatement ton numéro et tous ses services, par exemple si ton téléphone a été perdu ou volé. Tu le débloques au même endroit.`,
                 `${b('Remplacer la carte SIM')} commande gratuitement une nouvelle carte SIM, à ton adresse de domicile ou à une autre adresse de livraison.`,
                 `Pour une eSIM, ${b('Afficher les infos eSIM')} indique son statut ; depuis cet écran, tu peux la réinstaller ou la transférer sur un nouvel appareil.`,
@@ -1146,7 +1146,7 @@ const sources: CategorySource[] = [
                 `${b('SIM')} : des frais uniques peuvent s'appliquer à la commande ; le récapitulatif de la commande te les indique avant le paiement.`,
               ),
               p(
-                `Tu trouves tous les débits, classés par mois, sous ${b('Paramètres de paiement')} › ${b('Historique de facturation')}. Les montants couverts par ton crédit de bons sont marqués ${b('Payé par bon')}.`,
+                `Tu trouves tous les débits, classés par mois, sous ${b('Paramètres de paiement')} › ${b('Historique de facturation')}. Les montants couverts par ton crédit de bons sont marqués ${b('Payé avec un bon')}.`,
               ),
             ),
           },
@@ -1211,7 +1211,7 @@ const sources: CategorySource[] = [
                 'Vérifie que ta carte est valable et que sa limite est suffisante.',
               ),
               p(
-                `Voici ${link('fr', 4001, 'les moyens de paiement que tu peux utiliser')}. Si le paiement échoue toujours, écris-nous dans le chat de support, du lundi au vendredi de 9 h à 17 h.`,
+                `Voici ${link('fr', 4001, 'les moyens de paiement que tu peux utiliser')}. Si le paiement échoue toujours, écris-nous dans le chat avec le support, du lundi au vendredi de 9 h à 17 h.`,
               ),
             ),
           },
@@ -1260,7 +1260,7 @@ const sources: CategorySource[] = [
                 `Ouvre le menu et va dans ${b('Bons et crédits')}, touche ${b('Activer un bon')} et saisis le code que tu as reçu de notre service clientèle. Chaque code ne peut être utilisé qu'une fois.`,
               ),
               p(
-                `Le montant s'ajoute à ton crédit de bons, affiché en haut de la même page, et sert à payer tes débits ; dans l'historique de facturation, ils sont marqués ${b('Payé par bon')}. Sous ${b('Utilisés')}, tu vois les bons que tu as déjà utilisés.`,
+                `Le montant s'ajoute à ton crédit de bons, affiché en haut de la même page, et sert à payer tes débits ; dans l'historique de facturation, ils sont marqués ${b('Payé avec un bon')}. Sous ${b('Utilisés')}, tu vois les bons que tu as déjà utilisés.`,
               ),
             ),
           },
@@ -1346,7 +1346,7 @@ const sources: CategorySource[] = [
                 `${b('Langue')} : anglais, allemand, français ou italien. Nos e-mails et SMS te parviennent ensuite dans la langue choisie.`,
               ),
               p(
-                "Ton nom et ta date de naissance proviennent de ta vérification d'identité et ne peuvent pas être modifiés dans l'app. S'ils sont erronés, écris-nous dans le chat de support.",
+                "Ton nom et ta date de naissance proviennent de ta vérification d'identité et ne peuvent pas être modifiés dans l'app. S'ils sont erronés, écris-nous dans le chat avec le support.",
               ),
             ),
           },
@@ -1453,7 +1453,7 @@ const sources: CategorySource[] = [
                 `Commence par ${link('fr', 3004, 'désactiver les abonnements')} de tous tes numéros : un compte ne peut être supprimé que lorsqu'aucun abonnement n'est plus actif.`,
               ),
               p(
-                `Va ensuite dans ${b('Paramètres du compte')} › ${b('Supprimer le compte')} et confirme deux fois. Ton compte est suspendu jusqu'à la date de suppression indiquée dans l'app ; jusque-là, tu peux encore le récupérer en contactant notre service clientèle.`,
+                `Va ensuite dans ${b('Paramètres du compte')} › ${b('Supprimer le compte')} et confirme deux fois. Ton compte est suspendu jusqu'à la date de suppression indiquée dans l'app ; jusque-là, tu peux encore le récupérer en contactant notre service client.`,
               ),
               p(
                 "Après la suppression, tu n'as plus accès à ton compte, à ton historique de paiements ni à tes numéros. Nous conservons certaines données d'appels, de facturation et personnelles dans la mesure où des obligations légales et réglementaires l'exigent.",
@@ -1517,7 +1517,7 @@ const sources: CategorySource[] = [
                 "Nous ne conservons les données d'appels, de facturation et personnelles que dans la mesure où des obligations légales et réglementaires l'exigent.",
               ),
               p(
-                'Tu trouves tous les détails dans notre déclaration de protection des données. Des questions ? Écris-nous dans le chat de support, du lundi au vendredi de 9 h à 17 h.',
+                'Tu trouves tous les détails dans notre déclaration de protection des données. Des questions ? Écris-nous dans le chat avec le support, du lundi au vendredi de 9 h à 17 h.',
               ),
             ),
           },
