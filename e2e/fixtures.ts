@@ -1,19 +1,232 @@
-import { test as base, expect } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type BrowserContext,
+  type ConsoleMessage,
+} from '@playwright/test';
 
-/** Every journey fails on a console error or an uncaught page error. */
-export const test = base.extend<{ consoleErrors: string[] }>({
-  consoleErrors: [
-    async ({ page }, use) => {
-      const errors: string[] = [];
-      page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(message.text());
+import { E2E_BACKEND_PORT } from '../playwright.config';
+
+/** One line the browser wrote to its console, or an uncaught page error. */
+interface ConsoleEntry {
+  type: string;
+  text: string;
+  /** The logged values that are not plain texts, as JSON, once read back from the page. */
+  values?: string;
+}
+
+/**
+ * What every journey is held to in the browser console. Any console error or uncaught page error fails it,
+ * except the errors it declares it causes on purpose; and no message may carry a secret it declared, a
+ * JSON Web Token or an AWS access key id.
+ */
+export interface ConsoleWatch {
+  /** Texts this journey typed or read (passwords, codes): none may appear in any console message. */
+  declareSecrets(...secrets: string[]): void;
+  /**
+   * Console errors this journey provokes on purpose (the browser reports every refused request, such as a
+   * wrong password's 400, as an error). Only this test is allowed them; any other error still fails it.
+   */
+  allowErrors(...patterns: RegExp[]): void;
+  /** The texts of the console messages so far, oldest first. */
+  messages(): readonly string[];
+}
+
+/** Three base64url parts, the first a JSON header ("{"" encodes as "eyJ"). */
+const jwtShape = /eyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+/;
+/** The key id of long-lived (AKIA) or temporary (ASIA) AWS credentials. */
+const awsKeyIdShape = /(?:ASIA|AKIA)[A-Z0-9]{16}/;
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** A code of digits counts only as a run of its own, so that it is not found inside a longer number. */
+function secretPattern(secret: string): RegExp {
+  const escaped = escapeRegExp(secret);
+  return /^\d+$/.test(secret) ? new RegExp(`(?<!\\d)${escaped}(?!\\d)`) : new RegExp(escaped);
+}
+
+/** Names what a message leaks without repeating it. */
+function findLeak(text: string, secrets: readonly string[]): string | undefined {
+  const index = secrets.findIndex((secret) => secretPattern(secret).test(text));
+  if (index >= 0) return `declared secret #${index + 1}`;
+  if (jwtShape.test(text)) return 'JWT-shaped text';
+  if (awsKeyIdShape.test(text)) return 'an AWS access key id';
+  return undefined;
+}
+
+function redact(text: string, secrets: readonly string[]): string {
+  let redacted = text;
+  for (const pattern of [...secrets.map(secretPattern), jwtShape, awsKeyIdShape]) {
+    redacted = redacted.replace(new RegExp(pattern.source, 'g'), '(hidden)');
+  }
+  return redacted;
+}
+
+function isPrimitive(value: unknown): boolean {
+  return value === null || (typeof value !== 'object' && typeof value !== 'function');
+}
+
+/** The logged objects as JSON; a value that cannot be read back (the page moved on) is left out. */
+async function readValues(message: ConsoleMessage): Promise<string | undefined> {
+  const values = await Promise.all(
+    message.args().map((arg) =>
+      arg.jsonValue().then(
+        (value: unknown) => (isPrimitive(value) ? undefined : value),
+        () => undefined,
+      ),
+    ),
+  );
+  const objects = values.filter((value) => value !== undefined);
+  return objects.length > 0 ? JSON.stringify(objects) : undefined;
+}
+
+export interface Email {
+  to: string;
+  kind: 'sign-up' | 'password-reset' | 'email-verification';
+  subject: string;
+  text: string;
+  code: string;
+  link?: string;
+  sentAt: string;
+}
+
+export interface ScenarioInput {
+  scenario: string;
+  email: string;
+  password: string;
+  step?: string;
+}
+
+export interface ScenarioResult {
+  userId: string;
+  email: string;
+}
+
+/** The browser tests' own local back end, through its development endpoints. */
+export interface LocalBackend {
+  readonly url: string;
+  /** The e-mails to the address, newest first. */
+  mailbox(email: string): Promise<Email[]>;
+  /** Waits for the newest e-mail of that kind beyond the `seen` ones already read, and returns it. */
+  nextEmail(email: string, kind: Email['kind'], seen?: number): Promise<Email>;
+  /** The simulated records of the user with that address. */
+  state(email: string): Promise<{ users: Record<string, unknown>[] }>;
+  /** Seeds a confirmed account and its records. */
+  scenario(input: ScenarioInput): Promise<ScenarioResult>;
+  /** Sets what the stand-ins of device services answer (`null` removes a step's choice). */
+  chooseOutcomes(outcomes: Record<string, { outcome: string } | null>): Promise<void>;
+}
+
+async function answerOf<T>(response: Awaited<ReturnType<APIRequestContext['get']>>): Promise<T> {
+  expect(response.status(), `${response.url()} answered`).toBeLessThan(300);
+  const body = (await response.json()) as { success?: boolean; data?: T } & T;
+  return (body.success === true && 'data' in body ? body.data : body) as T;
+}
+
+function localBackend(request: APIRequestContext, url: string): LocalBackend {
+  const mailbox = async (email: string) =>
+    (
+      await answerOf<{ emails: Email[] }>(
+        await request.get(`/__dev/mailbox?email=${encodeURIComponent(email)}`),
+      )
+    ).emails;
+  return {
+    url,
+    mailbox,
+    async nextEmail(email, kind, seen = 0) {
+      let found: Email | undefined;
+      await expect
+        .poll(async () => {
+          const emails = (await mailbox(email)).filter((each) => each.kind === kind);
+          found = emails.length > seen ? emails[0] : undefined;
+          return found !== undefined;
+        }, `a ${kind} e-mail to the journey's address`)
+        .toBe(true);
+      return found as Email;
+    },
+    async state(email) {
+      return answerOf(await request.get(`/__dev/state?email=${encodeURIComponent(email)}`));
+    },
+    async scenario(input) {
+      return answerOf(await request.post('/__dev/scenario', { data: input }));
+    },
+    async chooseOutcomes(outcomes) {
+      await answerOf(await request.put('/__vendor/outcomes', { data: outcomes }));
+    },
+  };
+}
+
+/** What a watched console holds against a test: errors nobody allowed, and messages that carry a secret. */
+export interface ConsoleProblems {
+  errors: string[];
+  leaks: string[];
+}
+
+/** Watches the console of every page of the browser context from now on. */
+export function watchConsole(
+  context: BrowserContext,
+): ConsoleWatch & { problems(): Promise<ConsoleProblems> } {
+  const entries: ConsoleEntry[] = [];
+  const reading: Promise<void>[] = [];
+  const secrets: string[] = [];
+  const allowedErrors: RegExp[] = [];
+
+  context.on('console', (message) => {
+    const entry: ConsoleEntry = { type: message.type(), text: message.text() };
+    entries.push(entry);
+    reading.push(
+      readValues(message).then((values) => {
+        entry.values = values;
+      }),
+    );
+  });
+  context.on('weberror', (webError) => {
+    const error = webError.error();
+    entries.push({ type: 'pageerror', text: `${error.message}\n${error.stack ?? ''}` });
+  });
+
+  return {
+    declareSecrets: (...values) => secrets.push(...values.filter((value) => value.length > 0)),
+    allowErrors: (...patterns) => allowedErrors.push(...patterns),
+    messages: () => entries.map(({ text }) => text),
+    async problems() {
+      await Promise.all(reading);
+      const errors = entries
+        .filter(({ type }) => type === 'error' || type === 'pageerror')
+        .filter(({ text }) => !allowedErrors.some((pattern) => pattern.test(text)))
+        .map(({ text }) => redact(text, secrets));
+      const leaks = entries.flatMap(({ type, text, values }) => {
+        const leak = findLeak(`${text}\n${values ?? ''}`, secrets);
+        return leak ? [`${type} message with ${leak}: ${redact(text, secrets)}`] : [];
       });
-      page.on('pageerror', (error) => errors.push(error.message));
-      await use(errors);
+      return { errors, leaks };
+    },
+  };
+}
+
+export const test = base.extend<{ consoleWatch: ConsoleWatch; backend: LocalBackend }>({
+  consoleWatch: [
+    async ({ context }, provide) => {
+      const watch = watchConsole(context);
+      await provide(watch);
+      const { errors, leaks } = await watch.problems();
       expect(errors, 'console errors').toEqual([]);
+      expect(leaks, 'secrets in the console').toEqual([]);
     },
     { auto: true },
   ],
+
+  /** A clean back end for every test that uses it. */
+  backend: async ({ playwright }, provide) => {
+    const url = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
+    const request = await playwright.request.newContext({ baseURL: url });
+    await answerOf(await request.post('/__dev/reset', { data: {} }));
+    await provide(localBackend(request, url));
+    await request.dispose();
+  },
 });
 
 export { expect };
