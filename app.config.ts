@@ -42,8 +42,11 @@ export interface BuildSettings {
     };
   };
   storePresence: { isTestFlight: boolean; appStoreAppId: string; playStorePackageName: string };
-  /** The app's web host (password-reset links, SIM card QR codes) and the schemes its links may use. */
-  web: { host: string; linkSchemes: string[] };
+  /**
+   * The app's web host (password-reset links, SIM card QR codes), the schemes its links may use, and the
+   * origin of the brand's web site (terms and data-protection pages).
+   */
+  web: { host: string; linkSchemes: string[]; siteOrigin: string };
   /** Client ids of the social sign-in SDKs. */
   socialSignIn: { googleWebClientId: string; googleIosClientId: string; facebookAppId: string };
   /** Where the local stand-ins of native vendor SDKs talk to; absent in production. */
@@ -102,7 +105,11 @@ function localSettings(): BuildSettings {
       appStoreAppId: '1000000000',
       playStorePackageName: 'ch.vorka.app',
     },
-    web: { host: process.env.VORKA_WEB_HOST ?? 'localhost:8081', linkSchemes: ['https', 'vorka', 'http'] },
+    web: {
+      host: process.env.VORKA_WEB_HOST ?? 'localhost:8081',
+      linkSchemes: ['https', 'vorka', 'http'],
+      siteOrigin: process.env.VORKA_SITE_ORIGIN ?? 'https://www.vorka.ch',
+    },
     socialSignIn: {
       googleWebClientId: 'local-google-web-client',
       googleIosClientId: 'local-google-ios-client',
@@ -150,7 +157,11 @@ function productionSettings(): BuildSettings {
       appStoreAppId: required('VORKA_APP_STORE_APP_ID'),
       playStorePackageName: required('VORKA_APP_IDENTIFIER'),
     },
-    web: { host: required('VORKA_WEB_HOST'), linkSchemes: ['https', 'vorka'] },
+    web: {
+      host: required('VORKA_WEB_HOST'),
+      linkSchemes: ['https', 'vorka'],
+      siteOrigin: required('VORKA_SITE_ORIGIN'),
+    },
     socialSignIn: {
       googleWebClientId: required('VORKA_GOOGLE_WEB_CLIENT_ID'),
       googleIosClientId: required('VORKA_GOOGLE_IOS_CLIENT_ID'),

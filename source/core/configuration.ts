@@ -46,6 +46,9 @@ export function createConfiguration(settings: BuildSettings | undefined): Config
   }
   expectText(aws.Auth.oauth.domain, 'aws.Auth.oauth.domain');
   expectText(web.host, 'web.host');
+  if (!/^https:\/\/[^/]+$/.test(web.siteOrigin)) {
+    fail('web.siteOrigin must be an https origin without a path');
+  }
 
   return {
     ...settings,
