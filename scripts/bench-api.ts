@@ -6,28 +6,10 @@
  *
  * The transport answers from memory, so the figures are the client's work alone.
  */
-import Module from 'node:module';
 import { parseArgs } from 'node:util';
 
-import { buildSettings } from '../app.config';
-
-// The client's modules reach the build settings and the device locale through Expo packages, which need a
-// React Native runtime; under Node they are replaced by what they would give in the local build.
-const stubs: Record<string, unknown> = {
-  'expo-constants': {
-    __esModule: true,
-    default: { expoConfig: { extra: { settings: buildSettings('local') } } },
-  },
-  'expo-localization': { getLocales: () => [{ languageCode: 'de', regionCode: 'CH' }] },
-};
-type Load = (request: string, parent: unknown, isMain: boolean) => unknown;
-const moduleWithLoad = Module as unknown as { _load: Load };
-const load = moduleWithLoad._load;
-moduleWithLoad._load = function stubbedLoad(request, parent, isMain) {
-  return Object.prototype.hasOwnProperty.call(stubs, request)
-    ? stubs[request]
-    : load.call(this, request, parent, isMain);
-};
+// Before any of the client's modules loads: the Expo packages they reach give what the local build would.
+import '../backend/tests/support/appModules';
 
 const { values } = parseArgs({ options: { iterations: { type: 'string', default: '2000' } } });
 const iterations = Math.max(10, Number(values.iterations));

@@ -40,29 +40,29 @@ import type {
 } from './records';
 import { readJson, sendRequest, type SendingOptions, type Transform } from './sending';
 import { signRequest, type SigningOptions } from './signing';
-import { transformApiAccount } from './transforms/account';
-import { transformApiMinimumClientVersion, transformApiPlans } from './transforms/catalogue';
-import { transformApiChildAccounts } from './transforms/childAccounts';
-import { transformApiEsim, transformApiEsimReset } from './transforms/esim';
 import {
+  apiAutofillAddressTransform,
+  transformApiAccount,
+  transformApiCheckmobiSendSms,
+  transformApiCheckmobiValidateSmsCode,
+  transformApiChildAccounts,
+  transformApiCreateNumberSlot,
+  transformApiDatatransMobileToken,
+  transformApiEsim,
+  transformApiEsimReset,
+  transformApiIsOrderProvisioned,
+  transformApiKycApplicant,
+  transformApiMinimumClientVersion,
+  transformApiPinPuk,
+  transformApiPlans,
+  transformApiProvisioningOrder,
+  transformApiUser,
+  transformApiVoucherCredit,
+  transformApiVoucherHistory,
   transformZendeskArticle,
   transformZendeskCategory,
   transformZendeskResult,
-} from './transforms/helpCentre';
-import {
-  apiAutofillAddressTransform,
-  transformApiCheckmobiSendSms,
-  transformApiCheckmobiValidateSmsCode,
-  transformApiCreateNumberSlot,
-  transformApiDatatransMobileToken,
-  transformApiIsOrderProvisioned,
-  transformApiKycApplicant,
-  transformApiPinPuk,
-  transformApiProvisioningOrder,
-  transformApiVoucherCredit,
-  transformApiVoucherHistory,
-} from './transforms/services';
-import { transformApiUser } from './transforms/user';
+} from './transforms';
 
 /** One choice saved for a number before its order is confirmed. */
 export interface SelectionRecord {

@@ -1,5 +1,6 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 
+import { withReturnToExistingRoute } from '../navigation/Navigation';
 import type { FlowNavigation, RestoredRoute } from './Flow';
 import type { RootRouteName, RootStackParamList } from './RootStackParamList';
 
@@ -10,15 +11,15 @@ export type RouteArguments<Name extends RootRouteName> = undefined extends RootS
 
 /**
  * The stack's ordinary navigation as the app relies on it: a route already on the stack is gone back to, with
- * the new parameters (the routes above it leave); any other route is pushed. The navigator answers only for a
- * screen it has registered; a navigation none answers changes nothing.
+ * the new parameters (the routes above it leave); any other route is pushed. The rule is the navigation
+ * shell's (`withReturnToExistingRoute`). The navigator answers only for a screen it has registered; a
+ * navigation none answers changes nothing.
  */
 export function navigateTo<Name extends RootRouteName>(
   navigation: FlowNavigation,
   ...[name, params]: RouteArguments<Name>
 ): void {
-  // React Navigation 7 pushes a second copy unless asked to pop back to the one it holds.
-  navigation.dispatch(CommonActions.navigate(name, params, { pop: true }));
+  navigation.dispatch(withReturnToExistingRoute(CommonActions.navigate(name, params)));
 }
 
 /** The route takes the place of the current one, which leaves the stack. */

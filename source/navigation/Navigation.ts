@@ -65,8 +65,12 @@ function dispatchToRootStack(
   return true;
 }
 
-/** Marks a navigation that does not say otherwise as one that goes back to a route already on the stack. */
-function withReturnToExistingRoute<Action extends NavigationAction>(action: Action): Action {
+/**
+ * Marks a navigation that does not say otherwise as one that goes back to a route already on the stack. The
+ * root stack's router applies it to every action; the app's own helpers (`Navigation.navigate`, the flows'
+ * `navigateTo`) apply it before dispatching, so their navigations mean the same to whichever router answers.
+ */
+export function withReturnToExistingRoute<Action extends NavigationAction>(action: Action): Action {
   if (action.type !== 'NAVIGATE') {
     return action;
   }
@@ -109,7 +113,7 @@ export const Navigation = {
    * whether the root stack answered; before the container is mounted nothing happens.
    */
   navigate(routeName: RouteName, params?: RouteParams): boolean {
-    return dispatchToRootStack(CommonActions.navigate(routeName, params, { pop: true }));
+    return dispatchToRootStack(withReturnToExistingRoute(CommonActions.navigate(routeName, params)));
   },
 
   /** Replaces the shown route of the root stack by this one. */

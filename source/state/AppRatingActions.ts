@@ -36,11 +36,7 @@ export class AppRatingActions {
   }
 
   async initialize(): Promise<void> {
-    try {
-      await restoreStoredRecord(this.storage.appRating, StorableStateKey.APP_RATING, this.setState);
-    } catch (error) {
-      logger.error('initialize()', error);
-    }
+    await restoreStoredRecord(this.storage.appRating, StorableStateKey.APP_RATING, this.setState, logger);
   }
 
   async setAppRatingPromptShown(): Promise<void> {

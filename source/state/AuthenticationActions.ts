@@ -136,11 +136,12 @@ export class AuthenticationActions {
       logger.error('initialize()', error);
       throw error;
     }
-    try {
-      await restoreStoredRecord(this.storage.authentication, StorableStateKey.AUTHENTICATION, this.setState);
-    } catch (error) {
-      logger.error('initialize()', error);
-    }
+    await restoreStoredRecord(
+      this.storage.authentication,
+      StorableStateKey.AUTHENTICATION,
+      this.setState,
+      logger,
+    );
   }
 
   /** The signed-in identity's user id; fails (unlogged) when nobody is signed in. */

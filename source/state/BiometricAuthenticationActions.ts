@@ -21,15 +21,12 @@ export class BiometricAuthenticationActions {
   }
 
   async initialize(): Promise<void> {
-    try {
-      await restoreStoredRecord(
-        this.storage.biometricAuthentication,
-        StorableStateKey.BIOMETRIC_AUTHENTICATION,
-        this.setState,
-      );
-    } catch (error) {
-      logger.error('initialize()', error);
-    }
+    await restoreStoredRecord(
+      this.storage.biometricAuthentication,
+      StorableStateKey.BIOMETRIC_AUTHENTICATION,
+      this.setState,
+      logger,
+    );
   }
 
   /** Turns biometric unlock on, or renews it after a passed check. */

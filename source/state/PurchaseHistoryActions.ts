@@ -19,15 +19,12 @@ export class PurchaseHistoryActions {
   }
 
   async initialize(): Promise<void> {
-    try {
-      await restoreStoredRecord(
-        this.storage.purchaseHistory,
-        StorableStateKey.PURCHASE_HISTORY,
-        this.setState,
-      );
-    } catch (error) {
-      logger.error('initialize()', error);
-    }
+    await restoreStoredRecord(
+      this.storage.purchaseHistory,
+      StorableStateKey.PURCHASE_HISTORY,
+      this.setState,
+      logger,
+    );
   }
 
   /** Records the purchase; the record counts as changed (and is saved) even when the number was listed. */

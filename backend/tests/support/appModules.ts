@@ -1,7 +1,7 @@
 /**
- * Lets backend tests load the app's own reply transforms under Node. The app reaches its build settings
- * through expo-constants and the device locale through expo-localization, which need a React Native
- * runtime; here they give what the local build holds and a Swiss German device.
+ * Lets backend tests and the API client's bench (scripts/bench-api.ts) load the app's own modules under Node.
+ * The app reaches its build settings through expo-constants and the device locale through expo-localization,
+ * which need a React Native runtime; here they give what the local build holds and a Swiss German device.
  * Import this module before any module of the app.
  */
 import Module from 'node:module';

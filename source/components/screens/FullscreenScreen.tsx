@@ -8,23 +8,15 @@ import { ScreenStatusBar } from './ScreenStatusBar';
 /** Edge to edge, outside the safe area and without spacing: behind pictures and camera views. */
 export function FullscreenScreen({
   presetOverrides,
-  statusBarStyle = 'light-content',
-  statusBarColor,
-  statusBarTranslucent = false,
-  statusBarHidden = false,
   backgroundColor,
   style,
   children,
+  ...statusBar
 }: FullscreenScreenProps) {
   const screenColor = useScreenColor();
   return (
     <>
-      <ScreenStatusBar
-        style={statusBarStyle}
-        color={screenColor(statusBarColor)}
-        hidden={statusBarHidden}
-        translucent={statusBarTranslucent}
-      />
+      <ScreenStatusBar {...statusBar} />
       <View
         style={[StyleSheet.absoluteFill, { backgroundColor: screenColor(backgroundColor) }, style]}
         testID="screen"

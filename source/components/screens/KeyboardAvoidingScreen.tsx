@@ -1,14 +1,12 @@
 import { useCallback, useRef, useState, type Ref } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { KeyboardAvoidingView, Platform, View, type ScrollView } from 'react-native';
 
-import { useScreenColor } from '../../navigation/useScreenColor';
 import { useMountedRef } from '../hooks/useMountedRef';
 import { useTimeout } from '../hooks/useTimeout';
 import type { ScrollableScreenProps } from './ScreenContainer.types';
-import { ScreenPresetView } from './ScreenPresetView';
-import { screenStyles } from './screenStyles';
 import { ScreenStatusBar } from './ScreenStatusBar';
+import { screenStyles } from './screenStyles';
+import { ScreenSafeArea, ScreenScrollView } from './ScreenSurface';
 
 /** The container is measured once, a second after it first shows, when the header has settled. */
 export const KEYBOARD_OFFSET_MEASURE_DELAY = 1000;
@@ -19,19 +17,13 @@ export const KEYBOARD_OFFSET_MEASURE_DELAY = 1000;
  * Its reference reaches the scroll view.
  */
 export function KeyboardAvoidingScreen({
-  preset,
-  presetOverrides,
-  statusBarStyle = 'light-content',
+  statusBarStyle,
   statusBarColor,
-  statusBarHidden = false,
+  statusBarHidden,
   backgroundColor,
   style,
-  alwaysBounceVertical = false,
-  showsVerticalScrollIndicator = false,
-  children,
-  ref,
+  ...content
 }: ScrollableScreenProps & { ref?: Ref<ScrollView> }) {
-  const screenColor = useScreenColor();
   const outerRef = useRef<View>(null);
   const mounted = useMountedRef();
   const [keyboardOffset, setKeyboardOffset] = useState(0);
@@ -48,7 +40,11 @@ export function KeyboardAvoidingScreen({
 
   return (
     <>
-      <ScreenStatusBar style={statusBarStyle} color={screenColor(statusBarColor)} hidden={statusBarHidden} />
+      <ScreenStatusBar
+        statusBarStyle={statusBarStyle}
+        statusBarColor={statusBarColor}
+        statusBarHidden={statusBarHidden}
+      />
       <View ref={outerRef} style={screenStyles.fill} testID="keyboard-avoiding-screen">
         <KeyboardAvoidingView
           style={screenStyles.fill}
@@ -56,23 +52,9 @@ export function KeyboardAvoidingScreen({
           keyboardVerticalOffset={keyboardOffset}
           testID="keyboard-avoiding-view"
         >
-          <SafeAreaView
-            style={[screenStyles.fill, { backgroundColor: screenColor(backgroundColor) }, style]}
-            testID="screen"
-          >
-            <ScrollView
-              ref={ref}
-              contentContainerStyle={screenStyles.scrollContent}
-              alwaysBounceVertical={alwaysBounceVertical}
-              showsVerticalScrollIndicator={showsVerticalScrollIndicator}
-              keyboardShouldPersistTaps="handled"
-              testID="screen-scroll-view"
-            >
-              <ScreenPresetView preset={preset} presetOverrides={presetOverrides}>
-                {children}
-              </ScreenPresetView>
-            </ScrollView>
-          </SafeAreaView>
+          <ScreenSafeArea backgroundColor={backgroundColor} style={style}>
+            <ScreenScrollView {...content} keyboardShouldPersistTaps="handled" />
+          </ScreenSafeArea>
         </KeyboardAvoidingView>
       </View>
     </>

@@ -1,34 +1,27 @@
-import { SafeAreaView } from 'react-native-safe-area-context';
-
-import { useScreenColor } from '../../navigation/useScreenColor';
 import type { ScreenProps } from './ScreenContainer.types';
 import { ScreenPresetView } from './ScreenPresetView';
-import { screenStyles } from './screenStyles';
 import { ScreenStatusBar } from './ScreenStatusBar';
+import { ScreenSafeArea } from './ScreenSurface';
 
 /** A screen with fixed content in the safe area, on the screen colour, with the standard inner spacing. */
 export function Screen({
-  preset,
-  presetOverrides,
-  statusBarStyle = 'light-content',
+  statusBarStyle,
   statusBarColor,
-  statusBarHidden = false,
+  statusBarHidden,
   backgroundColor,
   style,
-  children,
+  ...content
 }: ScreenProps) {
-  const screenColor = useScreenColor();
   return (
     <>
-      <ScreenStatusBar style={statusBarStyle} color={screenColor(statusBarColor)} hidden={statusBarHidden} />
-      <SafeAreaView
-        style={[screenStyles.fill, { backgroundColor: screenColor(backgroundColor) }, style]}
-        testID="screen"
-      >
-        <ScreenPresetView preset={preset} presetOverrides={presetOverrides}>
-          {children}
-        </ScreenPresetView>
-      </SafeAreaView>
+      <ScreenStatusBar
+        statusBarStyle={statusBarStyle}
+        statusBarColor={statusBarColor}
+        statusBarHidden={statusBarHidden}
+      />
+      <ScreenSafeArea backgroundColor={backgroundColor} style={style}>
+        <ScreenPresetView {...content} />
+      </ScreenSafeArea>
     </>
   );
 }

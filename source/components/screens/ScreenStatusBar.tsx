@@ -1,13 +1,27 @@
-import { StatusBar, type ColorValue, type StatusBarStyle } from 'react-native';
+import { StatusBar } from 'react-native';
 
-export interface ScreenStatusBarProps {
-  style: StatusBarStyle;
-  color: ColorValue;
-  hidden: boolean;
-  translucent?: boolean;
-}
+import { useScreenColor } from '../../navigation/useScreenColor';
+import type { FullscreenScreenProps } from './ScreenContainer.types';
 
-/** The status bar a screen container sets while it is shown. */
-export function ScreenStatusBar({ style, color, hidden, translucent = false }: ScreenStatusBarProps) {
-  return <StatusBar barStyle={style} backgroundColor={color} hidden={hidden} translucent={translucent} />;
+export type ScreenStatusBarProps = Pick<
+  FullscreenScreenProps,
+  'statusBarStyle' | 'statusBarColor' | 'statusBarHidden' | 'statusBarTranslucent'
+>;
+
+/** The status bar a screen container sets while it is shown: by default light content on the screen colour. */
+export function ScreenStatusBar({
+  statusBarStyle = 'light-content',
+  statusBarColor,
+  statusBarHidden = false,
+  statusBarTranslucent = false,
+}: ScreenStatusBarProps) {
+  const screenColor = useScreenColor();
+  return (
+    <StatusBar
+      barStyle={statusBarStyle}
+      backgroundColor={screenColor(statusBarColor)}
+      hidden={statusBarHidden}
+      translucent={statusBarTranslucent}
+    />
+  );
 }

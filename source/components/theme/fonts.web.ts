@@ -10,18 +10,19 @@ function uriOf(source: FontFaceSource['source']): string {
 }
 
 /*
- * The browser picks a face by family and weight, so every weight is registered under the family
- * with its own weight descriptor (one face per weight, no synthesised bold), and once more under
- * its file name, which is what the styles name on Android.
+ * The browser picks a face by family and weight, so every file is registered once, under the family
+ * with its own weight descriptor (one face per weight, no synthesised bold). The file names are
+ * Android's way to name a face; on the web the styles name the family (`normalizeFontFamily`).
  */
 function createFaces(): globalThis.FontFace[] {
-  return fontFaces.flatMap((face) => {
-    const src = `url(${JSON.stringify(uriOf(face.source))})`;
-    return [
-      new globalThis.FontFace(FONT_FAMILY, src, { weight: face.weight, style: 'normal', display: 'block' }),
-      new globalThis.FontFace(face.file, src, { weight: 'normal', style: 'normal', display: 'block' }),
-    ];
-  });
+  return fontFaces.map(
+    (face) =>
+      new globalThis.FontFace(FONT_FAMILY, `url(${JSON.stringify(uriOf(face.source))})`, {
+        weight: face.weight,
+        style: 'normal',
+        display: 'block',
+      }),
+  );
 }
 
 let loading: Promise<void> | null = null;

@@ -1,16 +1,18 @@
-import { useRef, type ReactElement } from 'react';
+import { useRef, type ReactElement, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
-import { BottomSheetInput, Separator, useAppTheme } from '../../components';
+import { BottomSheetInput, Button, HeadingText2, Separator, Spacer, useAppTheme } from '../../components';
 import { TextWithLinkButton } from '../../components/buttons';
+import { useRunOnce } from '../../components/hooks';
 import { SvgIcon } from '../../components/icons';
+import { SheetContent } from '../../components/sheets';
 import { AuthenticationMethod } from '../../state/AuthenticationMethod';
-import type { SocialAuthenticationMethod } from './AuthenticationRequest';
+import type { Authenticate, SocialAuthenticationMethod } from './AuthenticationRequest';
+import { emailFieldProps } from './emailField';
 
 // The field labels are the same in every language.
 const EMAIL_LABEL = 'Email';
 const PASSWORD_LABEL = 'Password';
-const EMAIL_MAX_LENGTH = 100;
 const PASSWORD_MAX_LENGTH = 200;
 
 const providerNames: Readonly<Record<SocialAuthenticationMethod, string>> = {
@@ -139,13 +141,7 @@ export function SheetInputs({
         label={EMAIL_LABEL}
         value={email}
         onChangeText={onChangeEmail}
-        keyboardType="email-address"
-        inputMode="email"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        textContentType="emailAddress"
-        maxLength={EMAIL_MAX_LENGTH}
+        {...emailFieldProps}
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => passwordRef.current?.focus()}
@@ -172,7 +168,77 @@ export function SheetInputs({
   );
 }
 
+export interface AuthenticationFormProps extends Omit<SheetInputsProps, 'onSubmit'> {
+  /**
+   * Prefix of the test ids: "sign-in" gives "sign-in-sheet", "sign-in-submit" and the prefix of the provider
+   * buttons and the fields.
+   */
+  testID: string;
+  title: string;
+  /** The line under the title that switches to the other sheet. */
+  subtitle: SubtitleProps;
+  /** Gets a provider, or the e-mail and password as typed. */
+  authenticate: Authenticate;
+  /** Whether the e-mail and password may be sent: enables the button and the password field's "done" key. */
+  isSubmittable: boolean;
+  submitTitle: string;
+  /** What stands below the button. */
+  footer: ReactNode;
+}
+
+/**
+ * The body of the sign-in and sign-up sheets: title, the switch to the other sheet, the providers, e-mail and
+ * password, and the button; the button runs once while its request is pending.
+ */
+export function AuthenticationForm({
+  testID,
+  title,
+  subtitle,
+  authenticate,
+  isSubmittable,
+  submitTitle,
+  footer,
+  ...inputs
+}: AuthenticationFormProps) {
+  const { color, space } = useAppTheme();
+  const runOnce = useRunOnce();
+  const authenticateWithEmail = () =>
+    authenticate({ method: AuthenticationMethod.Email, email: inputs.email, password: inputs.password });
+
+  return (
+    <SheetContent gap={0} testID={`${testID}-sheet`}>
+      <HeadingText2 color={color.black} style={styles.centred} accessibilityRole="header">
+        {title}
+      </HeadingText2>
+      <Spacer vertical={space[2]} />
+      <Subtitle {...subtitle} />
+      <Spacer vertical={space[6]} />
+      <SocialButtons onPress={(method) => void authenticate({ method })} testID={testID} />
+      <OrSeparator />
+      <SheetInputs
+        {...inputs}
+        onSubmit={() => {
+          if (isSubmittable) {
+            void authenticateWithEmail();
+          }
+        }}
+        testID={testID}
+      />
+      <Spacer vertical={space[6]} />
+      <Button
+        title={submitTitle}
+        disabled={!isSubmittable}
+        onPress={() => void runOnce(authenticateWithEmail)}
+        testID={`${testID}-submit`}
+      />
+      <Spacer vertical={space[4]} />
+      {footer}
+    </SheetContent>
+  );
+}
+
 const styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'stretch' },
   socialButton: {
     flex: 1,

@@ -8,9 +8,8 @@ import { useAppContext } from '../../core/AppContext';
 import { IdentityErrorName, isError } from '../../core/errors';
 import { RouteName } from '../../core/vocabulary';
 import { useTranslation } from '../../i18n';
+import { emailFieldProps } from './emailField';
 import type { OnboardingAuthenticationNavigation, OnboardingAuthenticationRoute } from './routes';
-
-const EMAIL_MAX_LENGTH = 100;
 
 /** Asks the identity service to e-mail a password-reset code, then leads on to entering it. */
 export function ResetPasswordScreen() {
@@ -42,13 +41,7 @@ export function ResetPasswordScreen() {
           label={t('input.label')}
           value={email}
           onChangeText={setEmail}
-          keyboardType="email-address"
-          inputMode="email"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          textContentType="emailAddress"
-          maxLength={EMAIL_MAX_LENGTH}
+          {...emailFieldProps}
           returnKeyType="done"
           // The "done" key sends whatever stands in the field; the identity service judges it.
           onSubmitEditing={() => void onResetPassword()}

@@ -1,22 +1,11 @@
 import { useState, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 
-import {
-  BodyText4,
-  Button,
-  HeadingText2,
-  Icon,
-  IconName,
-  Spacer,
-  ThemedText,
-  useAppTheme,
-} from '../../components';
-import { useRunOnce } from '../../components/hooks';
-import { Sheet, SheetContent, type SheetMethods } from '../../components/sheets';
+import { BodyText4, Icon, IconName, ThemedText, useAppTheme } from '../../components';
+import { Sheet, type SheetMethods } from '../../components/sheets';
 import { Trans, useTranslation } from '../../i18n';
-import { AuthenticationMethod } from '../../state/AuthenticationMethod';
 import type { Authenticate } from './AuthenticationRequest';
-import { OrSeparator, SheetInputs, SocialButtons, Subtitle } from './AuthenticationSheetParts';
+import { AuthenticationForm } from './AuthenticationSheetParts';
 import { isPassword, isSignUpSubmittable, type PasswordRequirements } from './isPassword';
 
 const DISCLAIMER_KEY = 'screens.landing.sheets.sign_up.disclaimer';
@@ -48,13 +37,9 @@ export function SignUpSheetContent({
   setPasswordRequirements,
 }: SignUpSheetContentProps) {
   const { t } = useTranslation('screens.landing.sheets.sign_up');
-  const { color, size, space } = useAppTheme();
-  const runOnce = useRunOnce();
+  const { color, size } = useAppTheme();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const isSubmittable = isSignUpSubmittable(email, password);
-
-  const createAccount = () => authenticate({ method: AuthenticationMethod.Email, email, password });
 
   const onChangePassword = (text: string) => {
     setPassword(text);
@@ -62,45 +47,27 @@ export function SignUpSheetContent({
   };
 
   return (
-    <SheetContent gap={0} testID="sign-up-sheet">
-      <HeadingText2 color={color.black} style={styles.centred} accessibilityRole="header">
-        {t('title')}
-      </HeadingText2>
-      <Spacer vertical={space[2]} />
-      <Subtitle
-        text={t('subtitle.text')}
-        linkText={t('subtitle.link_text')}
-        onPress={switchToSignIn}
-        testID="sign-up-switch-to-sign-in"
-      />
-      <Spacer vertical={space[6]} />
-      <SocialButtons onPress={(method) => void authenticate({ method })} testID="sign-up" />
-      <OrSeparator />
-      <SheetInputs
-        email={email}
-        password={password}
-        onChangeEmail={setEmail}
-        onChangePassword={onChangePassword}
-        onSubmit={() => {
-          if (isSubmittable) {
-            void createAccount();
-          }
-        }}
-        passwordIcon={<Icon name={IconName.InfoOutline} size={size[6]} color={color.gray[400]} />}
-        onPasswordIconPress={showPasswordRequirements}
-        isNewPassword
-        testID="sign-up"
-      />
-      <Spacer vertical={space[6]} />
-      <Button
-        title={t('button.title')}
-        disabled={!isSubmittable}
-        onPress={() => void runOnce(createAccount)}
-        testID="sign-up-submit"
-      />
-      <Spacer vertical={space[4]} />
-      <SignUpDisclaimer />
-    </SheetContent>
+    <AuthenticationForm
+      testID="sign-up"
+      title={t('title')}
+      subtitle={{
+        text: t('subtitle.text'),
+        linkText: t('subtitle.link_text'),
+        onPress: switchToSignIn,
+        testID: 'sign-up-switch-to-sign-in',
+      }}
+      authenticate={authenticate}
+      email={email}
+      password={password}
+      onChangeEmail={setEmail}
+      onChangePassword={onChangePassword}
+      passwordIcon={<Icon name={IconName.InfoOutline} size={size[6]} color={color.gray[400]} />}
+      onPasswordIconPress={showPasswordRequirements}
+      isNewPassword
+      isSubmittable={isSignUpSubmittable(email, password)}
+      submitTitle={t('button.title')}
+      footer={<SignUpDisclaimer />}
+    />
   );
 }
 
