@@ -199,6 +199,7 @@ test('a wrong password is refused, the right one signs in', async ({ page, backe
 
 test('a forgotten password is reset by the e-mailed code, then again by the e-mailed link', async ({
   page,
+  baseURL,
   backend,
   consoleWatch,
 }) => {
@@ -239,7 +240,7 @@ test('a forgotten password is reset by the e-mailed code, then again by the e-ma
   // The customer opens the e-mail's link in the browser: the app starts on it and takes its code.
   const second = await backend.nextEmail(email, 'password-reset', 1);
   consoleWatch.declareSecrets(second.code);
-  expect(second.link).toBe(`http://localhost:8091/password-reset/${second.code}`);
+  expect(second.link).toBe(`${baseURL}/password-reset/${second.code}`);
   await page.goto(second.link as string);
   await expect(codeField).toHaveValue(second.code);
   await page.getByTestId('reset-password-confirmation-password').fill(byLink);
