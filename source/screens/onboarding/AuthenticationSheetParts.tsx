@@ -218,8 +218,9 @@ export function AuthenticationForm({
       <SheetInputs
         {...inputs}
         onSubmit={() => {
+          // The keyboard's "done" shares the button's guard, so a request runs once while it is pending.
           if (isSubmittable) {
-            void authenticateWithEmail();
+            void runOnce(authenticateWithEmail);
           }
         }}
         testID={testID}

@@ -112,6 +112,23 @@ describe('SignUpSheet', () => {
     expect(props.authenticate).toHaveBeenCalledTimes(2);
   });
 
+  it('runs once while pending, whether the button or the "done" key asks', async () => {
+    const props = renderSignUp();
+    let finish = () => {};
+    props.authenticate.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    type('sign-up-email', VALID_EMAIL);
+    type('sign-up-password', STRONG_PASSWORD);
+
+    fireEvent(screen.getByTestId('sign-up-password'), 'submitEditing');
+    fireEvent.press(screen.getByTestId('sign-up-submit'));
+    fireEvent(screen.getByTestId('sign-up-password'), 'submitEditing');
+    expect(props.authenticate).toHaveBeenCalledTimes(1);
+
+    await act(async () => finish());
+    fireEvent(screen.getByTestId('sign-up-password'), 'submitEditing');
+    expect(props.authenticate).toHaveBeenCalledTimes(2);
+  });
+
   it('reports the flags of the password as typed, and not on e-mail changes', () => {
     const props = renderSignUp();
     type('sign-up-password', 'secret');
