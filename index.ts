@@ -4,8 +4,8 @@ import 'expo';
 
 import { AppRegistry, Platform } from 'react-native';
 
-import { App, appName } from './source/core/App';
-import { registerPushMessageHandler } from './source/core/pushMessageHandler';
+import { App, appName } from './source/app/App';
+import { registerPushMessageHandler } from './source/app/pushMessageHandler';
 
 registerPushMessageHandler();
 AppRegistry.registerComponent(appName.name, () => App);

@@ -11,7 +11,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppContext } from '../core/AppContext';
+import { AppContext } from '../state/AppContext';
 import { OnboardingStep, RouteName } from '../core/vocabulary';
 import type { AppActions } from '../state/AppActions';
 import type { AppState } from '../state/AppState';

@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
-import { useAppContext } from '../core/AppContext';
+import { useAppContext } from '../state/AppContext';
 import { DebugScope, withScope } from '../core/Debug';
 import type { FlowNavigation, RestoreInputs } from './Flow';
 import { OnboardingFlow } from './OnboardingFlow';

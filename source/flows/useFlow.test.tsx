@@ -2,7 +2,7 @@ import { renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { renderWithTheme } from '../components/theme/testing';
-import { AppContext, type AppContextValue } from '../core/AppContext';
+import { AppContext, type AppContextValue } from '../state/AppContext';
 import { Debug } from '../core/Debug';
 import { RouteName } from '../core/vocabulary';
 import { Internationalization } from '../i18n/Internationalization';

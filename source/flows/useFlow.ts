@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useAppContext } from '../core/AppContext';
+import { useAppContext } from '../state/AppContext';
 import type { PortInActions } from '../state/PortInActions';
 import type { SimActions } from '../state/SimActions';
 import type { UserActions } from '../state/UserActions';

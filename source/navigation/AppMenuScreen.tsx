@@ -10,7 +10,7 @@ import { Screen, ScreenTitle } from '../components/screens';
 import { SettingsButton, SettingsButtons } from '../components/settings';
 import { Spacer } from '../components/text/Spacer';
 import { useAppTheme } from '../components/theme/useAppTheme';
-import { useAppContext } from '../core/AppContext';
+import { useAppContext } from '../state/AppContext';
 import type { RouteName } from '../core/vocabulary';
 import { startAddNewNumberFlow } from '../flows/startAddNewNumberFlow';
 import { useTranslation } from '../i18n/useTranslation';

@@ -2,7 +2,7 @@ import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-
 import { useMemo } from 'react';
 
 import { useGlobalErrorSheet } from '../components/errorSheet';
-import { useAppContext } from '../core/AppContext';
+import { useAppContext } from '../state/AppContext';
 import { RouteName } from '../core/vocabulary';
 import { AppMenuScreen } from './AppMenuScreen';
 import { LoadingScreen } from './LoadingScreen';

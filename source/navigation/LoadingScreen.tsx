@@ -3,7 +3,7 @@ import { Animated, Easing, Platform, StyleSheet, type ColorValue } from 'react-n
 
 import { LoadingAnimation } from '../components/animation';
 import { getIllustrationWidth, useTimeout, useWindowAspectRatio } from '../components/hooks';
-import { useAppContext } from '../core/AppContext';
+import { useAppContext } from '../state/AppContext';
 import { useScreenColor } from './useScreenColor';
 
 /** How long the overlay lingers after the last loader operation has ended. */

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useIsAppActive } from '../components/hooks';
-import { useAppContext } from '../core/AppContext';
+import { useAppContext } from '../state/AppContext';
 import { DebugScope, withScope } from '../core/Debug';
 import type { Languages } from '../core/vocabulary';
 import type { RootStackParamList } from '../flows/RootStackParamList';

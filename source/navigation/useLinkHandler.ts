@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Linking } from 'react-native';
 
-import { useAppContext } from '../core/AppContext';
+import { useAppContext } from '../state/AppContext';
 import { DebugScope, withScope } from '../core/Debug';
 import { RouteName } from '../core/vocabulary';
 import { Navigation } from './Navigation';

@@ -1,7 +1,7 @@
 import { SvgIcon } from '../../components/icons/SvgIcon';
 import { useOpenGlobalErrorSheet } from '../../components/errorSheet/useGlobalErrorSheet';
 import { useAppTheme } from '../../components/theme/useAppTheme';
-import { useAppContext } from '../../core/AppContext';
+import { useAppContext } from '../../state/AppContext';
 import type { FlowNavigation } from '../../flows/Flow';
 import { startAddNewNumberFlow } from '../../flows/startAddNewNumberFlow';
 import { useTranslation } from '../../i18n/useTranslation';

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { listenToErrorEvents, type ErrorEvent } from '../../components/errorSheet/errorEventHub';
 import { renderWithTheme } from '../../components/theme/testing';
-import { AppContext } from '../../core/AppContext';
+import { AppContext } from '../../state/AppContext';
 import { RouteName } from '../../core/vocabulary';
 import { signedInState } from '../../flows/fixtures/appState';
 import { startAddNewNumberFlow } from '../../flows/startAddNewNumberFlow';

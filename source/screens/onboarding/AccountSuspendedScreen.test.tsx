@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { useZendeskChat } from '../../core/useZendeskChat';
+import { useZendeskChat } from '../../state/useZendeskChat';
 import { RouteName } from '../../core/vocabulary';
 import { Internationalization } from '../../i18n/Internationalization';
 import { AppState } from '../../state/AppState';
@@ -9,7 +9,7 @@ import { AccountSuspendedScreen, formatDeletionDate } from './AccountSuspendedSc
 import { renderOnboardingScreen } from './testing/renderOnboardingScreen';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../components/sheets/testing/bottomSheetStandIn'));
-jest.mock('../../core/useZendeskChat', () => ({ useZendeskChat: jest.fn() }));
+jest.mock('../../state/useZendeskChat', () => ({ useZendeskChat: jest.fn() }));
 
 const openChat = jest.fn(() => Promise.resolve());
 

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { BodyText1, BodyText1Bold, Button, HeadingText2, Spacer, useAppTheme } from '../../components';
 import { SvgIcon } from '../../components/icons';
 import { ScreenActions, ScreenTitle, ScrollableScreen } from '../../components/screens';
-import { useAppContext } from '../../core/AppContext';
-import { useZendeskChat } from '../../core/useZendeskChat';
+import { useAppContext } from '../../state/AppContext';
+import { useZendeskChat } from '../../state/useZendeskChat';
 import { useTranslation } from '../../i18n';
 
 /**

@@ -6,7 +6,7 @@ import { BodyText1, Button, Spacer, useAppTheme } from '../../components';
 import { LinkButton } from '../../components/buttons';
 import { Screen, ScreenActions } from '../../components/screens';
 import { VorkaLogo } from '../../components/settings';
-import { useAppContext } from '../../core/AppContext';
+import { useAppContext } from '../../state/AppContext';
 import { RouteName } from '../../core/vocabulary';
 import { useTranslation } from '../../i18n';
 import { BiometricAuthOutcome } from './BiometricAuthOutcome';

@@ -8,7 +8,7 @@ import { useErrorSheet, useOpenGlobalErrorSheet } from '../../components/errorSh
 import { FullscreenScreen } from '../../components/screens';
 import { PageIndicator, VersionText, VorkaLogo } from '../../components/settings';
 import { closeSheet, expandSheet, type SheetMethods } from '../../components/sheets';
-import { useAppContext } from '../../core/AppContext';
+import { useAppContext } from '../../state/AppContext';
 import { DebugScope, withScope } from '../../core/Debug';
 import { RouteName } from '../../core/vocabulary';
 import { useTranslation } from '../../i18n';

@@ -6,7 +6,7 @@ import { Button, Icon, IconName, Input, InputVariant, Spacer, useAppTheme } from
 import { useOpenGlobalErrorSheet } from '../../components/errorSheet';
 import { KeyboardAvoidingScreen, ScreenActions, ScreenTitle } from '../../components/screens';
 import { closeSheet, expandSheet, type SheetMethods } from '../../components/sheets';
-import { useAppContext } from '../../core/AppContext';
+import { useAppContext } from '../../state/AppContext';
 import { IdentityErrorName, isError } from '../../core/errors';
 import { RouteName } from '../../core/vocabulary';
 import { useTranslation } from '../../i18n';

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Button, Input, isEmail, Spacer } from '../../components';
 import { useErrorSheet } from '../../components/errorSheet';
 import { KeyboardAvoidingScreen, ScreenActions, ScreenTitle } from '../../components/screens';
-import { useAppContext } from '../../core/AppContext';
+import { useAppContext } from '../../state/AppContext';
 import { IdentityErrorName, isError } from '../../core/errors';
 import { RouteName } from '../../core/vocabulary';
 import { useTranslation } from '../../i18n';

@@ -6,7 +6,7 @@ import { BodyText1, BodyText1Bold, Spacer, useAppTheme, VerificationCodeInput } 
 import { TextWithLinkButton } from '../../components/buttons';
 import { useErrorSheet } from '../../components/errorSheet';
 import { KeyboardAvoidingScreen, ScreenTitle } from '../../components/screens';
-import { useAppContext } from '../../core/AppContext';
+import { useAppContext } from '../../state/AppContext';
 import { IdentityErrorName, isError, NoSavedSignUpCredentialsError } from '../../core/errors';
 import { RouteName } from '../../core/vocabulary';
 import { Trans, useTranslation } from '../../i18n';

@@ -18,7 +18,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { useGlobalErrorSheet } from '../../../components/errorSheet';
 import { SheetHost } from '../../../components/sheets/testing/renderInSheetHost';
-import { AppContext } from '../../../core/AppContext';
+import { AppContext } from '../../../state/AppContext';
 import type { RouteName } from '../../../core/vocabulary';
 import { AppActions } from '../../../state/AppActions';
 import { AppState } from '../../../state/AppState';

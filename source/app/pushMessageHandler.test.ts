@@ -1,6 +1,6 @@
 import { showZendeskChatNotification } from '../platform/notifications';
 import { pushMessaging } from '../platform/pushMessaging';
-import { Debug } from './Debug';
+import { Debug } from '../core/Debug';
 import { firebasePushMessageHandler, registerPushMessageHandler } from './pushMessageHandler';
 
 jest.mock('../platform/notifications', () => ({ showZendeskChatNotification: jest.fn() }));

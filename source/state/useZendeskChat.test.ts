@@ -3,11 +3,11 @@ import { renderHook } from '@testing-library/react-native';
 import type { ActiveUser, ChildAccount } from '../api/records';
 import { localization } from '../platform/localization';
 import { supportChat } from '../platform/supportChat';
-import { AppState } from '../state/AppState';
-import { UserState } from '../state/UserState';
+import { AppState } from './AppState';
+import { UserState } from './UserState';
 import { useAppContext } from './AppContext';
-import { configuration } from './configuration';
-import { Debug } from './Debug';
+import { configuration } from '../core/configuration';
+import { Debug } from '../core/Debug';
 import {
   createChatOptions,
   createZendeskVisitor,
@@ -16,7 +16,7 @@ import {
   useZendeskChat,
   zendeskChatEmailDomain,
 } from './useZendeskChat';
-import { OnboardingStep, SimActivationState, SimType } from './vocabulary';
+import { OnboardingStep, SimActivationState, SimType } from '../core/vocabulary';
 
 jest.mock('./AppContext', () => ({ useAppContext: jest.fn() }));
 jest.mock('../platform/supportChat', () => ({

@@ -4,20 +4,20 @@ import { Dimensions, Platform } from 'react-native';
 import { navigationContainerRef } from '../navigation/navigationContainerRef';
 import { pushMessaging } from '../platform/pushMessaging';
 import { supportChat } from '../platform/supportChat';
-import { Analytics } from './Analytics';
+import { Analytics } from '../core/Analytics';
 import { App } from './App';
-import { configuration } from './configuration';
-import { Debug } from './Debug';
-import { RouteName } from './vocabulary';
+import { configuration } from '../core/configuration';
+import { Debug } from '../core/Debug';
+import { RouteName } from '../core/vocabulary';
 
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('./AppContext', () => ({
+jest.mock('./AppContextProvider', () => ({
   AppContextProvider: ({ children }: { children: React.ReactNode }) => children,
 }));
-jest.mock('./Analytics', () => ({ Analytics: { trackScreenView: jest.fn() } }));
+jest.mock('../core/Analytics', () => ({ Analytics: { trackScreenView: jest.fn() } }));
 jest.mock('../components/theme/fonts', () => ({ useAppFonts: () => [true, null] }));
 jest.mock('../platform/pushMessaging', () => ({ pushMessaging: { getToken: jest.fn() } }));
 jest.mock('../platform/supportChat', () => ({

@@ -3,11 +3,11 @@ import { useCallback, useMemo } from 'react';
 
 import { formatPhoneNumber } from '../api/formatters';
 import { supportChat, type ChatStartOptions } from '../platform/supportChat';
-import type { UserState } from '../state/UserState';
+import type { UserState } from './UserState';
 import { useAppContext } from './AppContext';
-import { configuration } from './configuration';
-import { Debug } from './Debug';
-import { Languages } from './vocabulary';
+import { configuration } from '../core/configuration';
+import { Debug } from '../core/Debug';
+import { Languages } from '../core/vocabulary';
 
 /**
  * The domain of the pseudonymous visitor addresses (a build setting). The address only tells the agents' desk

@@ -11,10 +11,10 @@ import { DrawerNavigator } from '../navigation/DrawerNavigator';
 import { navigationContainerRef } from '../navigation/navigationContainerRef';
 import { pushMessaging } from '../platform/pushMessaging';
 import { supportChat } from '../platform/supportChat';
-import { Analytics } from './Analytics';
-import { AppContextProvider } from './AppContext';
-import { configuration } from './configuration';
-import { DebugScope, withScope } from './Debug';
+import { Analytics } from '../core/Analytics';
+import { AppContextProvider } from './AppContextProvider';
+import { configuration } from '../core/configuration';
+import { DebugScope, withScope } from '../core/Debug';
 
 const logger = withScope(DebugScope.App);
 

@@ -1,6 +1,6 @@
 import { showZendeskChatNotification } from '../platform/notifications';
 import { pushMessaging, type RemoteMessage } from '../platform/pushMessaging';
-import { Debug } from './Debug';
+import { Debug } from '../core/Debug';
 
 /** The message type of a support-chat message. */
 export const zendeskChatMessageType = 'zd.chat.msg';

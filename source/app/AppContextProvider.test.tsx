@@ -6,11 +6,12 @@ import { AppActions } from '../state/AppActions';
 import { AppState } from '../state/AppState';
 import type { SetAppState } from '../state/SetAppState';
 import { useAppStorage } from '../state/useAppStorage';
-import { Analytics } from './Analytics';
-import { AppContextProvider, useAppContext, type AppContextValue } from './AppContext';
-import { Debug } from './Debug';
+import { Analytics } from '../core/Analytics';
+import { useAppContext, type AppContextValue } from '../state/AppContext';
+import { AppContextProvider } from './AppContextProvider';
+import { Debug } from '../core/Debug';
 
-jest.mock('./Analytics', () => ({ Analytics: { initialize: jest.fn(async () => undefined) } }));
+jest.mock('../core/Analytics', () => ({ Analytics: { initialize: jest.fn(async () => undefined) } }));
 jest.mock('../i18n/Internationalization', () => ({
   Internationalization: { initialize: jest.fn(async () => undefined) },
 }));
