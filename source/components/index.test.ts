@@ -22,12 +22,18 @@ describe('the kit index', () => {
     'ProgressBar',
     'Icon',
     'IconName',
+  ])('offers %s', (name) => {
+    expect((kit as Record<string, unknown>)[name]).toBeDefined();
+  });
+
+  // Validators and formatters are taken from the API folder, the safe area from its own library.
+  it.each([
     'isEmail',
     'parseIccidFromQrCode',
     'formatPhoneNumberInPairs',
     'SafeAreaProvider',
     'useSafeAreaInsets',
-  ])('offers %s', (name) => {
-    expect((kit as Record<string, unknown>)[name]).toBeDefined();
+  ])('does not offer %s', (name) => {
+    expect(name in kit).toBe(false);
   });
 });

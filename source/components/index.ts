@@ -112,18 +112,3 @@ export {
   SocialLoginBottomSheet,
   Socials,
 } from './sheets';
-
-// Validators and formatters the screens use
-export { dateDifference, formatBytes, formatPhoneNumberInPairs } from '../api/formatters';
-export {
-  emailHasDomain,
-  hasOnlyValidEmailCharacters,
-  isEmail,
-  isIccid,
-  isPartialIccid,
-  matchesPasswordPattern,
-  parseIccidFromQrCode,
-} from '../api/validators';
-
-// The safe-area platform: provider and insets
-export * from 'react-native-safe-area-context';

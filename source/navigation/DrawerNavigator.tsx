@@ -11,7 +11,7 @@ import { getGating } from './rootStackGating';
 import { RootStackNavigator } from './RootStackNavigator';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { useDrawerScreenOptions } from './useDrawerScreenOptions';
-import { useScreenColor } from './useScreenColor';
+import { useScreenColor } from '../components/theme/useScreenColor';
 
 const Drawer = createDrawerNavigator();
 

@@ -4,7 +4,7 @@ import { Animated, Easing, Platform, StyleSheet, type ColorValue } from 'react-n
 import { LoadingAnimation } from '../components/animation';
 import { getIllustrationWidth, useTimeout, useWindowAspectRatio } from '../components/hooks';
 import { useAppContext } from '../state/AppContext';
-import { useScreenColor } from './useScreenColor';
+import { useScreenColor } from '../components/theme/useScreenColor';
 
 /** How long the overlay lingers after the last loader operation has ended. */
 export const LOADING_HIDE_DELAY_MS = 300;

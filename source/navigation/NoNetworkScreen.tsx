@@ -6,7 +6,7 @@ import { Spacer } from '../components/text/Spacer';
 import { useAppTheme } from '../components/theme/useAppTheme';
 import { useTranslation } from '../i18n/useTranslation';
 import { useGetNetInfoState } from './useGetNetInfoState';
-import { useScreenColor } from './useScreenColor';
+import { useScreenColor } from '../components/theme/useScreenColor';
 
 /**
  * Covers the app while the device is offline: connected and the internet reachable, or the state not yet

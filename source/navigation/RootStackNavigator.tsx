@@ -14,7 +14,7 @@ import { rootStackGroups, type GroupDefinition } from './rootStackRegistry';
 import { rootStackScreens } from './rootStackScreens';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { useLinkHandler } from './useLinkHandler';
-import { useScreenColor } from './useScreenColor';
+import { useScreenColor } from '../components/theme/useScreenColor';
 import { useScreenOptions, type ScreenOptionsFunction } from './useScreenOptions';
 
 const logger = withScope(DebugScope.Default);

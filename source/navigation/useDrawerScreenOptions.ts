@@ -1,7 +1,7 @@
 import type { DrawerNavigationOptions } from '@react-navigation/drawer';
 import { useMemo } from 'react';
 
-import { useScreenColor } from './useScreenColor';
+import { useScreenColor } from '../components/theme/useScreenColor';
 
 /**
  * The drawer that holds the root stack and the app menu: no header of its own, opening from the right over the

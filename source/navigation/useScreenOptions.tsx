@@ -8,7 +8,7 @@ import { HeaderBackImage } from './headerButtons/HeaderBackImage';
 import { HeaderHelpButton } from './headerButtons/HeaderHelpButton';
 import { HeaderMenuButton } from './headerButtons/HeaderMenuButton';
 import { drawNothing } from './screenOptions';
-import { useScreenColor } from './useScreenColor';
+import { useScreenColor } from '../components/theme/useScreenColor';
 
 /** What the stack hands to a screen-options function that these options read. */
 export interface ScreenOptionsArguments {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useScreenColor } from '../../navigation/useScreenColor';
+import { useScreenColor } from '../theme/useScreenColor';
 import type { FullscreenScreenProps } from './ScreenContainer.types';
 import { ScreenPresetView } from './ScreenPresetView';
 import { ScreenStatusBar } from './ScreenStatusBar';

@@ -1,6 +1,6 @@
 import { StatusBar } from 'react-native';
 
-import { useScreenColor } from '../../navigation/useScreenColor';
+import { useScreenColor } from '../theme/useScreenColor';
 import type { FullscreenScreenProps } from './ScreenContainer.types';
 
 export type ScreenStatusBarProps = Pick<

@@ -2,7 +2,7 @@ import type { ReactNode, Ref } from 'react';
 import { ScrollView, type ScrollViewProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useScreenColor } from '../../navigation/useScreenColor';
+import { useScreenColor } from '../theme/useScreenColor';
 import type { ScreenProps, ScrollableScreenProps } from './ScreenContainer.types';
 import { ScreenPresetView } from './ScreenPresetView';
 import { screenStyles } from './screenStyles';

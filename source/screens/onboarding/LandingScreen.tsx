@@ -2,8 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { Fragment, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Linking, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, Spacer, useAppTheme, useSafeAreaInsets } from '../../components';
+import { Button, Spacer, useAppTheme } from '../../components';
 import { useErrorSheet, useOpenGlobalErrorSheet } from '../../components/errorSheet';
 import { FullscreenScreen } from '../../components/screens';
 import { PageIndicator, VersionText, VorkaLogo } from '../../components/settings';

@@ -1,7 +1,8 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { Button, Input, isEmail, Spacer } from '../../components';
+import { isEmail } from '../../api/validators';
+import { Button, Input, Spacer } from '../../components';
 import { useErrorSheet } from '../../components/errorSheet';
 import { KeyboardAvoidingScreen, ScreenActions, ScreenTitle } from '../../components/screens';
 import { useAppContext } from '../../state/AppContext';

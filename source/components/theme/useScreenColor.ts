@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import type { ColorValue } from 'react-native';
 
-import { useAppTheme } from '../components/theme/useAppTheme';
+import { useAppTheme } from './useAppTheme';
 
 export type ScreenColorResolver = (color?: ColorValue | null) => ColorValue;
 
