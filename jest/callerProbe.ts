@@ -5,7 +5,7 @@
  */
 import { currentCredentials, type CredentialsSource } from '../source/api/credentials';
 import { HttpBody, HttpRequest, platformFetch } from '../source/api/http';
-import { silentHttpDebug } from '../source/api/fixtures/fakeHttp';
+import { silentHttpDebug } from '../source/api/testing/fakeHttp';
 import { sendRequest, type SendingOptions } from '../source/api/sending';
 import { signRequest, type SigningOptions } from '../source/api/signing';
 import { configuration } from '../source/core/configuration';

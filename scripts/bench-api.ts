@@ -50,9 +50,9 @@ async function main(): Promise<void> {
   const { readJson, unwrapEnvelope } = await import('../source/api/sending');
   const { createApiClient } = await import('../source/api/operations');
   const { envelope, recordingFetch, silentHttpDebug, testCredentials } = await import(
-    '../source/api/fixtures/fakeHttp'
+    '../source/api/testing/fakeHttp'
   );
-  const replies = await import('../source/api/fixtures/replies');
+  const replies = await import('../source/api/testing/replies');
   const { transformApiUser } = await import('../source/api/transforms/user');
   const { transformApiAccount } = await import('../source/api/transforms/account');
   const { transformApiChildAccounts } = await import('../source/api/transforms/childAccounts');

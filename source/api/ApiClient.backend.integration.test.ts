@@ -12,7 +12,7 @@ import { createAuthenticationServices } from '../state/identity/authenticationSe
 import type { IdentityClient } from '../state/identity/IdentityClient';
 import { ApiClient } from './ApiClient';
 import { currentCredentials, type SigningCredentials } from './credentials';
-import { silentHttpDebug } from './fixtures/fakeHttp';
+import { silentHttpDebug } from './testing/fakeHttp';
 import { HttpBody, HttpRequest, platformFetch } from './http';
 import { createApiClient } from './operations';
 import { sendRequest } from './sending';

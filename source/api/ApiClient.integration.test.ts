@@ -6,9 +6,9 @@ import type { AddressInfo } from 'node:net';
 
 import { isError } from '../core/errors';
 import { OnboardingStep } from '../core/vocabulary';
-import { silentHttpDebug, testCredentials } from './fixtures/fakeHttp';
-import * as replies from './fixtures/replies';
-import { verifySignature, type Verdict } from './fixtures/signatureVerifier';
+import { silentHttpDebug, testCredentials } from './testing/fakeHttp';
+import * as replies from './testing/replies';
+import { verifySignature, type Verdict } from './testing/signatureVerifier';
 import { HttpBody, HttpRequest, type FetchFunction } from './http';
 import { createApiClient } from './operations';
 import { sendRequest } from './sending';

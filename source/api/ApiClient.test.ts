@@ -4,8 +4,8 @@ import { Analytics } from '../core/Analytics';
 import { configuration } from '../core/configuration';
 import { SessionExpiredError } from '../core/errors';
 import { ApiClient } from './ApiClient';
-import { envelope, testCredentials } from './fixtures/fakeHttp';
-import * as replies from './fixtures/replies';
+import { envelope, testCredentials } from './testing/fakeHttp';
+import * as replies from './testing/replies';
 
 jest.mock('aws-amplify/auth', () => ({ fetchAuthSession: jest.fn() }));
 

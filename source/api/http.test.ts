@@ -1,4 +1,4 @@
-import { jsonResponse, recordingFetch } from './fixtures/fakeHttp';
+import { jsonResponse, recordingFetch } from './testing/fakeHttp';
 import {
   encodePathValue,
   encodeQuery,

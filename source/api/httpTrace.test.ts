@@ -1,4 +1,4 @@
-import { fakeResponse } from './fixtures/fakeHttp';
+import { fakeResponse } from './testing/fakeHttp';
 import { HttpBody, HttpRequest } from './http';
 import { createHttpDebug, MASK, maskTexts, type HttpTraceSwitches } from './httpTrace';
 

@@ -8,14 +8,8 @@ import {
   Selection,
   SimType,
 } from '../core/vocabulary';
-import {
-  envelope,
-  jsonResponse,
-  recordingFetch,
-  silentHttpDebug,
-  testCredentials,
-} from './fixtures/fakeHttp';
-import * as replies from './fixtures/replies';
+import { envelope, jsonResponse, recordingFetch, silentHttpDebug, testCredentials } from './testing/fakeHttp';
+import * as replies from './testing/replies';
 import type { HttpResponse } from './http';
 import { createApiClient, type ApiClientDependencies, type ApiOperations } from './operations';
 import type { SigningCredentials } from './credentials';

@@ -1,5 +1,5 @@
 import { InvalidApiResponseError } from '../core/errors';
-import { fakeResponse, jsonResponse, recordingFetch, silentHttpDebug } from './fixtures/fakeHttp';
+import { fakeResponse, jsonResponse, recordingFetch, silentHttpDebug } from './testing/fakeHttp';
 import { HttpRequest, type HttpResponse } from './http';
 import {
   hasJsonBody,

@@ -2,7 +2,7 @@ import { fetchAuthSession } from 'aws-amplify/auth';
 
 import { ErrorName, SessionExpiredError } from '../core/errors';
 import { signedInSessionCredentials, type SigningCredentials } from './credentials';
-import { testCredentials } from './fixtures/fakeHttp';
+import { testCredentials } from './testing/fakeHttp';
 import { HttpBody, HttpRequest } from './http';
 import { signRequest, type SigningOptions } from './signing';
 

@@ -16,7 +16,7 @@ import { OnboardingStep, RouteName } from '../core/vocabulary';
 import type { AppActions } from '../state/AppActions';
 import type { AppState } from '../state/AppState';
 import { FlowName } from './FlowName';
-import { signedInState } from './fixtures/appState';
+import { signedInState } from './testing/appState';
 import { OnboardingLoader, routesRestoredDelayMs } from './OnboardingLoader';
 
 jest.mock(

@@ -1,7 +1,7 @@
 import { renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { renderWithTheme } from '../components/theme/testing';
+import { renderWithTheme } from '../components/theme/testing/renderWithTheme';
 import { AppContext, type AppContextValue } from '../state/AppContext';
 import { Debug } from '../core/Debug';
 import { RouteName } from '../core/vocabulary';
@@ -10,7 +10,7 @@ import { ScreenErrorBoundary } from '../navigation/ScreenErrorBoundary';
 import { AppActions } from '../state/AppActions';
 import type { Flow, FlowNavigation, FlowRoute } from './Flow';
 import { FlowName } from './FlowName';
-import { signedInState } from './fixtures/appState';
+import { signedInState } from './testing/appState';
 import { OnboardingFlow } from './OnboardingFlow';
 import { useFlow } from './useFlow';
 

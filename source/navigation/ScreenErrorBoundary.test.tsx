@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithTheme } from '../components/theme/testing';
+import { renderWithTheme } from '../components/theme/testing/renderWithTheme';
 import { Debug } from '../core/Debug';
 import { RouteName } from '../core/vocabulary';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';

@@ -9,7 +9,7 @@ import type { ReactNode } from 'react';
 import { Platform, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { renderWithTheme, ThemeWrapper } from '../components/theme/testing';
+import { renderWithTheme, ThemeWrapper } from '../components/theme/testing/renderWithTheme';
 import { RouteName } from '../core/vocabulary';
 import { Internationalization } from '../i18n/Internationalization';
 import { homeScreenOptions } from './homeScreenOptions';

@@ -12,7 +12,7 @@ import {
   type OperatorRoute,
 } from '../../jest/localBackend';
 import type { AppActions } from './AppActions';
-import type { StateHarness } from './fixtures/stateHarness';
+import type { StateHarness } from './testing/stateHarness';
 
 // SRP's big-number maths runs in the native module on a device; here in a stand-in on BigInt.
 jest.mock('@aws-amplify/react-native', () => ({
@@ -42,7 +42,7 @@ function launchApp(): AppRun {
   jest.isolateModules(() => {
     const { AppActions: Actions } = require('./AppActions') as typeof import('./AppActions');
     const { createStateHarness } =
-      require('./fixtures/stateHarness') as typeof import('./fixtures/stateHarness');
+      require('./testing/stateHarness') as typeof import('./testing/stateHarness');
     const harness = createStateHarness();
     run = { actions: new Actions(harness.setState), harness };
   });

@@ -3,8 +3,8 @@ import { AppStorage } from './AppStorage';
 import { AuthenticationMethod } from './AuthenticationMethod';
 import { AuthenticationState } from './AuthenticationState';
 import { BiometricAuthenticationState } from './BiometricAuthenticationState';
-import { FakeKeyValueStore } from './fixtures/fakeKeyValueStore';
-import { captureDebugLog } from './fixtures/stateHarness';
+import { FakeKeyValueStore } from './testing/fakeKeyValueStore';
+import { captureDebugLog } from './testing/stateHarness';
 import { PurchaseHistoryState } from './PurchaseHistoryState';
 import { Storage } from './Storage';
 

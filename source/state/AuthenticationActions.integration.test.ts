@@ -17,7 +17,7 @@ import { isError } from '../core/errors';
 import { AppStorage } from './AppStorage';
 import { AuthenticationActions, signUpCredentialsService } from './AuthenticationActions';
 import { AuthenticationMethod } from './AuthenticationMethod';
-import { createStateHarness } from './fixtures/stateHarness';
+import { createStateHarness } from './testing/stateHarness';
 import { createAuthenticationServices } from './identity/authenticationServices';
 
 // SRP's big-number maths runs in the native module on a device; here in a stand-in on BigInt.

@@ -14,9 +14,9 @@ import {
 } from './AuthenticationActions';
 import { AuthenticationMethod } from './AuthenticationMethod';
 import { type AuthenticatedUser, AuthenticationState } from './AuthenticationState';
-import { FakeKeyValueStore } from './fixtures/fakeKeyValueStore';
-import { createFakeServices, done, emailIdentity, type FakeServices } from './fixtures/fakeIdentity';
-import { captureDebugLog, createStateHarness } from './fixtures/stateHarness';
+import { FakeKeyValueStore } from './testing/fakeKeyValueStore';
+import { createFakeServices, done, emailIdentity, type FakeServices } from './testing/fakeIdentity';
+import { captureDebugLog, createStateHarness } from './testing/stateHarness';
 import type { AuthSessionOpener } from './identity/IdentityClient';
 import { PortInState } from './PortInState';
 import { SimState } from './SimState';

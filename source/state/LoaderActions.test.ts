@@ -1,4 +1,4 @@
-import { captureDebugLog, createStateHarness } from './fixtures/stateHarness';
+import { captureDebugLog, createStateHarness } from './testing/stateHarness';
 
 describe('LoaderActions.withLoading', () => {
   const log = captureDebugLog();

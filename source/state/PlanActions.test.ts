@@ -1,6 +1,6 @@
 import type { Plan } from '../api/records';
 import { PlanType } from '../core/vocabulary';
-import { captureDebugLog, createStateHarness } from './fixtures/stateHarness';
+import { captureDebugLog, createStateHarness } from './testing/stateHarness';
 import { PlanActions } from './PlanActions';
 
 const log = captureDebugLog();

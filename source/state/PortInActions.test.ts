@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { FirebaseCustomEvent } from '../core/Analytics';
 import { PortInBilling, PortInSchedule } from '../core/vocabulary';
-import { captureDebugLog, createStateHarness } from './fixtures/stateHarness';
+import { captureDebugLog, createStateHarness } from './testing/stateHarness';
 import { PortInActions, type PortInAnalytics, type PortInApi } from './PortInActions';
 
 const log = captureDebugLog();

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { AppVersionCheck } from '../platform/versionCheck/AppVersionCheck';
 import type { NeedUpdateOptions, UpdateCheck, VersionCheck } from '../platform/versionCheck';
-import { captureDebugLog, createStateHarness } from './fixtures/stateHarness';
+import { captureDebugLog, createStateHarness } from './testing/stateHarness';
 import { RuntimeActions, type RuntimeApi } from './RuntimeActions';
 
 const log = captureDebugLog();

@@ -2,7 +2,7 @@ import type { Esim } from '../api/records';
 import { FirebaseCustomEvent } from '../core/Analytics';
 import { ProvisioningAction, SimType } from '../core/vocabulary';
 import { EsimError, EsimErrorCode, type EsimBridge } from '../platform/esim';
-import { captureDebugLog, createStateHarness } from './fixtures/stateHarness';
+import { captureDebugLog, createStateHarness } from './testing/stateHarness';
 import { SimActions, type SimAnalytics, type SimApi, subscriptionErrorReason } from './SimActions';
 
 const log = captureDebugLog();

@@ -6,7 +6,7 @@ import { Debug } from '../core/Debug';
 import { AppStorage } from './AppStorage';
 import { AuthenticationActions } from './AuthenticationActions';
 import { AuthenticationMethod } from './AuthenticationMethod';
-import { createStateHarness } from './fixtures/stateHarness';
+import { createStateHarness } from './testing/stateHarness';
 import { createAuthenticationServices, type AuthenticationServices } from './identity/authenticationServices';
 import { UserActions } from './UserActions';
 

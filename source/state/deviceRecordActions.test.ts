@@ -3,8 +3,8 @@ import { AppRatingState } from './AppRatingState';
 import { AppStorage } from './AppStorage';
 import { BiometricAuthenticationActions } from './BiometricAuthenticationActions';
 import { BiometricAuthenticationState, type BiometricEntry } from './BiometricAuthenticationState';
-import { FakeKeyValueStore } from './fixtures/fakeKeyValueStore';
-import { captureDebugLog, createStateHarness } from './fixtures/stateHarness';
+import { FakeKeyValueStore } from './testing/fakeKeyValueStore';
+import { captureDebugLog, createStateHarness } from './testing/stateHarness';
 import { PurchaseHistoryActions } from './PurchaseHistoryActions';
 import { PurchaseHistoryState } from './PurchaseHistoryState';
 

@@ -1,9 +1,9 @@
 import { PortInBilling, ProvisioningAction, SimType } from '../core/vocabulary';
 import { AppStorage } from './AppStorage';
 import { AuthenticationActions } from './AuthenticationActions';
-import { FakeKeyValueStore } from './fixtures/fakeKeyValueStore';
-import { createFakeServices } from './fixtures/fakeIdentity';
-import { captureDebugLog, createStateHarness, type StateHarness } from './fixtures/stateHarness';
+import { FakeKeyValueStore } from './testing/fakeKeyValueStore';
+import { createFakeServices } from './testing/fakeIdentity';
+import { captureDebugLog, createStateHarness, type StateHarness } from './testing/stateHarness';
 import { PlanActions, type PlanApi } from './PlanActions';
 import { PortInActions, type PortInAnalytics, type PortInApi } from './PortInActions';
 import { SimActions, type SimAnalytics, type SimApi } from './SimActions';

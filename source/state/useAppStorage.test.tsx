@@ -3,8 +3,8 @@ import { useCallback, useState } from 'react';
 
 import { AppState } from './AppState';
 import { AppStorage } from './AppStorage';
-import { FakeKeyValueStore } from './fixtures/fakeKeyValueStore';
-import { captureDebugLog } from './fixtures/stateHarness';
+import { FakeKeyValueStore } from './testing/fakeKeyValueStore';
+import { captureDebugLog } from './testing/stateHarness';
 import type { AppStateUpdate } from './SetAppState';
 import { useAppStorage } from './useAppStorage';
 

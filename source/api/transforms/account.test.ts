@@ -1,5 +1,5 @@
 import { InvalidApiResponseError } from '../../core/errors';
-import { apiAccount } from '../fixtures/replies';
+import { apiAccount } from '../testing/replies';
 import { transformApiAccount } from './account';
 
 describe('transformApiAccount', () => {

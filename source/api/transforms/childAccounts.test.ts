@@ -7,7 +7,7 @@ import {
   apiSubscription,
   iccid,
   msisdn,
-} from '../fixtures/replies';
+} from '../testing/replies';
 import { transformApiChildAccounts } from './childAccounts';
 
 function one(members: Record<string, unknown>) {

@@ -1,6 +1,6 @@
 import { InvalidApiResponseError } from '../../core/errors';
 import { PlanType } from '../../core/vocabulary';
-import * as replies from '../fixtures/replies';
+import * as replies from '../testing/replies';
 import { transformApiMinimumClientVersion, transformApiPlans } from './catalogue';
 import { transformApiEsim, transformApiEsimReset } from './esim';
 import { transformZendeskArticle, transformZendeskCategory, transformZendeskResult } from './helpCentre';

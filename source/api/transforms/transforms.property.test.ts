@@ -18,7 +18,7 @@ import {
   SimType,
   SubscriptionState,
 } from '../../core/vocabulary';
-import * as replies from '../fixtures/replies';
+import * as replies from '../testing/replies';
 import { transformApiAccount } from './account';
 import { transformApiMinimumClientVersion, transformApiPlans } from './catalogue';
 import { transformApiChildAccounts } from './childAccounts';

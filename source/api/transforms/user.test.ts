@@ -7,7 +7,7 @@ import {
   OrderType,
   SimActivationState,
 } from '../../core/vocabulary';
-import { apiKycCheckInfo, apiOrder, apiSuspendedUser, apiUser, USER_ID } from '../fixtures/replies';
+import { apiKycCheckInfo, apiOrder, apiSuspendedUser, apiUser, USER_ID } from '../testing/replies';
 import type { Order } from '../records';
 import { sortOrderIds, transformApiOnboardingStep, transformApiUser } from './user';
 

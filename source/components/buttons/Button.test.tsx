@@ -3,7 +3,7 @@ import { processColor, StyleSheet, View } from 'react-native';
 
 import { IconName } from '../icons/IconName';
 import { darkenColor } from '../theme/colors';
-import { renderWithTheme, testTheme } from '../theme/testing';
+import { renderWithTheme, testTheme } from '../theme/testing/renderWithTheme';
 import { Button } from './Button';
 import { ButtonVariant } from './buttonLooks';
 import { LinkButton, TextWithLinkButton } from './LinkButton';

@@ -1,4 +1,4 @@
-import { testTheme } from '../theme/testing';
+import { testTheme } from '../theme/testing/renderWithTheme';
 import { darkenColor, lightenColor } from '../theme/colors';
 import { ButtonVariant, getPressStates, PressState, type ButtonLook } from './buttonLooks';
 

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { processColor, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { darkenColor } from '../theme/colors';
-import { renderWithTheme } from '../theme/testing';
+import { renderWithTheme } from '../theme/testing/renderWithTheme';
 import { CardButton } from './CardButton';
 import { ProgressBar } from './ProgressBar';
 import { Separator } from './Separator';

@@ -3,7 +3,7 @@ import Color from 'color';
 import { createRef } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
-import { renderWithTheme } from '../theme/testing';
+import { renderWithTheme } from '../theme/testing/renderWithTheme';
 import { BottomSheetInput } from './BottomSheetInput';
 import { Input } from './Input';
 import { InputStatus, InputVariant } from './inputTypes';

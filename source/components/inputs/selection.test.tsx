@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { IconName } from '../icons/IconName';
-import { renderWithTheme } from '../theme/testing';
+import { renderWithTheme } from '../theme/testing/renderWithTheme';
 import { ExclusiveSelection } from './ExclusiveSelection';
 import { RadioButton } from './RadioButton';
 import { RadioButtonGroup } from './RadioButtonGroup';

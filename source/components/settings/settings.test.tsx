@@ -3,7 +3,7 @@ import Color from 'color';
 import { processColor, StyleSheet } from 'react-native';
 
 import { IconName } from '../icons/IconName';
-import { renderWithTheme } from '../theme/testing';
+import { renderWithTheme } from '../theme/testing/renderWithTheme';
 import { dotAppearance, PageIndicator } from './PageIndicator';
 import { SettingsButton, SettingsButtons } from './SettingsButton';
 import { VersionText, versionLabel } from './VersionText';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { testTheme } from '../theme/testing';
+import { testTheme } from '../theme/testing/renderWithTheme';
 import { Checkbox } from './Checkbox';
 import { SheetCheckbox } from './SheetCheckbox';
 import { SheetContent } from './SheetContent';

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithTheme, testTheme } from '../theme/testing';
+import { renderWithTheme, testTheme } from '../theme/testing/renderWithTheme';
 import { Spacer } from './Spacer';
 import {
   BodyLink1,

@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import type { ColorValue } from 'react-native';
 
-import { ThemeWrapper } from './testing';
+import { ThemeWrapper } from './testing/renderWithTheme';
 import { useScreenColor } from './useScreenColor';
 
 describe('useScreenColor', () => {

@@ -2,10 +2,10 @@ import { CommonActions, DrawerActions } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { listenToErrorEvents, type ErrorEvent } from '../../components/errorSheet/errorEventHub';
-import { renderWithTheme } from '../../components/theme/testing';
+import { renderWithTheme } from '../../components/theme/testing/renderWithTheme';
 import { AppContext } from '../../state/AppContext';
 import { RouteName } from '../../core/vocabulary';
-import { signedInState } from '../../flows/fixtures/appState';
+import { signedInState } from '../../flows/testing/appState';
 import { startAddNewNumberFlow } from '../../flows/startAddNewNumberFlow';
 import { Internationalization } from '../../i18n/Internationalization';
 import { AppActions } from '../../state/AppActions';

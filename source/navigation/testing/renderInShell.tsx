@@ -2,7 +2,7 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
-import { ThemeWrapper } from '../../components/theme/testing';
+import { ThemeWrapper } from '../../components/theme/testing/renderWithTheme';
 import { AppContext, type AppContextValue } from '../../state/AppContext';
 import { AppActions } from '../../state/AppActions';
 import type { AppState } from '../../state/AppState';

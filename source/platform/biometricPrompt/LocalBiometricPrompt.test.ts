@@ -1,5 +1,5 @@
 import { LocalOutcomes, LocalServiceClient, localOutcomes, outcomesPath } from '../localServices';
-import { createFakeLocalBackend } from '../localServices/fakeLocalBackend';
+import { createFakeLocalBackend } from '../localServices/testing/fakeLocalBackend';
 import { LocalBiometricPrompt } from './LocalBiometricPrompt';
 
 function setUp(switches: Record<string, unknown> = {}) {

@@ -1,6 +1,6 @@
 import { esim } from '.';
 import { LocalOutcomes, LocalServiceClient, outcomesPath } from '../localServices';
-import { createFakeLocalBackend, type FakeReply } from '../localServices/fakeLocalBackend';
+import { createFakeLocalBackend, type FakeReply } from '../localServices/testing/fakeLocalBackend';
 import { EsimError } from './Esim';
 import { LocalEsim, profilesPath } from './LocalEsim';
 

@@ -1,6 +1,6 @@
 import { identityVerification } from '.';
 import { LocalOutcomes, LocalServiceClient, outcomesPath } from '../localServices';
-import { createFakeLocalBackend, type FakeCall } from '../localServices/fakeLocalBackend';
+import { createFakeLocalBackend, type FakeCall } from '../localServices/testing/fakeLocalBackend';
 import {
   OnfidoCaptureType,
   OnfidoDocumentType,

@@ -1,5 +1,5 @@
 import { LocalServiceClient, LocalServiceError, type FetchFunction } from './LocalServiceClient';
-import { createFakeLocalBackend, type FakeReply } from './fakeLocalBackend';
+import { createFakeLocalBackend, type FakeReply } from './testing/fakeLocalBackend';
 import { LocalOutcomes, outcomesPath, resolveChoice } from './localOutcomes';
 import { randomHex } from './randomHex';
 

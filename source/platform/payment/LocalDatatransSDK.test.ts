@@ -1,6 +1,6 @@
 import { DatatransSDK } from '.';
 import { LocalOutcomes, LocalServiceClient, outcomesPath } from '../localServices';
-import { createFakeLocalBackend, type FakeReply } from '../localServices/fakeLocalBackend';
+import { createFakeLocalBackend, type FakeReply } from '../localServices/testing/fakeLocalBackend';
 import { aliasesPath, cardDataFault, LocalDatatransSDK } from './LocalDatatransSDK';
 import type { DatatransError } from './Payment';
 

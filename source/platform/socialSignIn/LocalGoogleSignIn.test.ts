@@ -1,6 +1,10 @@
 import { googleSignIn } from '.';
 import { LocalOutcomes, LocalServiceClient, outcomesPath } from '../localServices';
-import { createFakeLocalBackend, type FakeCall, type FakeReply } from '../localServices/fakeLocalBackend';
+import {
+  createFakeLocalBackend,
+  type FakeCall,
+  type FakeReply,
+} from '../localServices/testing/fakeLocalBackend';
 import { defaultGoogleAccount, googleTokensPath, LocalGoogleSignIn } from './LocalGoogleSignIn';
 import { GoogleSignInError } from './SocialSignIn';
 

@@ -1,6 +1,6 @@
 import { supportChat } from '.';
 import { LocalServiceClient } from '../localServices';
-import { createFakeLocalBackend, type FakeReply } from '../localServices/fakeLocalBackend';
+import { createFakeLocalBackend, type FakeReply } from '../localServices/testing/fakeLocalBackend';
 import { chatsPath, LocalSupportChat } from './LocalSupportChat';
 import type { ChatStartOptions } from './SupportChat';
 

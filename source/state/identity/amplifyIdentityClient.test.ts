@@ -2,7 +2,7 @@ import { Amplify } from 'aws-amplify';
 
 import { buildSettings } from '../../../app.config';
 import { currentCredentials } from '../../api/credentials';
-import { MemorySecureStore } from '../fixtures/fakeIdentity';
+import { MemorySecureStore } from '../testing/fakeIdentity';
 import { createAmplifyIdentityClient } from './amplifyIdentityClient';
 import { eventHub } from './eventHub';
 import { FederatedSessions } from './FederatedSessions';

@@ -5,7 +5,7 @@ import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
 
 import { buildSettings } from '../../../app.config';
 import { identityTokenStorage } from '../../platform/secureStore';
-import { MemorySecureStore } from '../fixtures/fakeIdentity';
+import { MemorySecureStore } from '../testing/fakeIdentity';
 import { createAmplifyIdentityClient } from './amplifyIdentityClient';
 import { FederatedSessions } from './FederatedSessions';
 import type { IdentityPoolClient } from './identityPoolClient';

@@ -1,4 +1,4 @@
-import { MemorySecureStore } from '../fixtures/fakeIdentity';
+import { MemorySecureStore } from '../testing/fakeIdentity';
 import {
   createAppCredentialsProvider,
   type CredentialsProvider,

@@ -1,4 +1,4 @@
-import { fakeResponse, jsonResponse } from '../../api/fixtures/fakeHttp';
+import { fakeResponse, jsonResponse } from '../../api/testing/fakeHttp';
 import type { FetchFunction } from '../../api/http';
 import { createIdentityPoolClient } from './identityPoolClient';
 

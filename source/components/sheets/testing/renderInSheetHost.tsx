@@ -3,7 +3,7 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ThemeWrapper } from '../../theme/testing';
+import { ThemeWrapper } from '../../theme/testing/renderWithTheme';
 
 export const testInsets = { top: 47, bottom: 34, left: 0, right: 0 };
 

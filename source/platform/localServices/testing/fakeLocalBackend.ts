@@ -1,4 +1,4 @@
-import type { FetchFunction } from './LocalServiceClient';
+import type { FetchFunction } from '../LocalServiceClient';
 
 /** One request as the fake back end received it. */
 export interface FakeCall {

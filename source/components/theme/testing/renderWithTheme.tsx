@@ -2,8 +2,8 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
-import { AppTheme } from './AppTheme';
-import { AppThemeProvider } from './AppThemeProvider';
+import { AppTheme } from '../AppTheme';
+import { AppThemeProvider } from '../AppThemeProvider';
 
 export const testTheme = new AppTheme();
 
