@@ -1,0 +1,2 @@
+/* The account, billing and settings screens, for the root stack. */
+export {};

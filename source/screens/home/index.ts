@@ -1,0 +1,2 @@
+/* The Home screen and what it opens, for the root stack. */
+export {};

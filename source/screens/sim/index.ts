@@ -1,0 +1,2 @@
+/* The SIM card and number screens, for the root stack. */
+export {};

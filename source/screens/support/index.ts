@@ -1,0 +1,2 @@
+/* The help centre and support screens, for the root stack. */
+export {};
