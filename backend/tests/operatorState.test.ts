@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { maskSecrets } from '../src/backend';
+import { maskSecrets } from '../src/server/operatorHandler';
 import { restoreOperatorData } from '../src/operator/state';
 import { devGet, startTestBackend } from './helpers';
 import { transformApiUser } from './support/appTransforms';
