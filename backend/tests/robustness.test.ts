@@ -4,7 +4,14 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Backend } from '../src/backend';
 import { SRP_PRIME_HEX } from '../src/identity/srpGroup';
-import { cognito, createConfirmedUser, PASSWORD, raw, startTestBackend, uniqueEmail } from './helpers';
+import {
+  cognito,
+  createConfirmedUser,
+  PASSWORD,
+  raw,
+  startTestBackend,
+  uniqueEmail,
+} from './testing/testBackend';
 
 let backend: Backend;
 
