@@ -15,8 +15,8 @@ import { fetchAuthSession, signIn } from 'aws-amplify/auth';
 
 import type { Backend } from '../src/backend';
 import { localBackendSettings } from '../src/settings';
-import { configureAmplify } from '../tests/amplify';
-import { createConfirmedUser, PASSWORD } from '../tests/helpers';
+import { configureAmplify } from '../tests/testing/amplify';
+import { createConfirmedUser, PASSWORD } from '../tests/testing/testBackend';
 
 const SEQUENTIAL_REQUESTS = 3000;
 const WARM_UP_REQUESTS = 300;

@@ -17,7 +17,7 @@ import {
 } from 'aws-amplify/auth';
 
 import type { Backend } from '../src/backend';
-import { configureAmplify, storedRefreshToken } from './amplify';
+import { configureAmplify, storedRefreshToken } from './testing/amplify';
 import {
   cognito,
   createConfirmedUser,
@@ -28,7 +28,7 @@ import {
   startTestBackend,
   uniqueEmail,
   type MailboxEmail,
-} from './helpers';
+} from './testing/testBackend';
 
 let backend: Backend;
 

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import type { Backend } from '../src/backend';
-import { startTestBackend } from './helpers';
-import { appClient, type AppClient } from './support/appClient';
+import { startTestBackend } from './testing/testBackend';
+import { appClient, type AppClient } from './testing/appClient';
 import {
   advance,
   googleCustomer,
@@ -11,7 +11,7 @@ import {
   operatorState,
   vendor,
   type Customer,
-} from './support/operator';
+} from './testing/operator';
 import {
   Languages,
   PaymentMethodType,

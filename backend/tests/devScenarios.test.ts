@@ -7,10 +7,10 @@ import type { Backend } from '../src/backend';
 import { ONBOARDING_STEPS } from '../src/operator/scenarios';
 import { accountRecord, childAccountList, userRecord } from '../src/operator/views';
 import { World } from '../src/operator/world';
-import { configureAmplify } from './amplify';
-import { PASSWORD, raw, startTestBackend, uniqueEmail, type Credentials } from './helpers';
-import { transformApiAccount, transformApiChildAccounts, transformApiUser } from './support/appTransforms';
-import { Customer, latestSmsCode } from './support/operator';
+import { configureAmplify } from './testing/amplify';
+import { PASSWORD, raw, startTestBackend, uniqueEmail, type Credentials } from './testing/testBackend';
+import { transformApiAccount, transformApiChildAccounts, transformApiUser } from './testing/appTransforms';
+import { Customer, latestSmsCode } from './testing/operator';
 
 let backend: Backend;
 

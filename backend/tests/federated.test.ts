@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import type { Backend } from '../src/backend';
-import { cognito, send, signRequest, startTestBackend, uniqueEmail, type Credentials } from './helpers';
+import {
+  cognito,
+  send,
+  signRequest,
+  startTestBackend,
+  uniqueEmail,
+  type Credentials,
+} from './testing/testBackend';
 
 let backend: Backend;
 

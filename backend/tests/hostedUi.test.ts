@@ -4,7 +4,7 @@ import { request } from 'node:https';
 import { after, before, describe, it } from 'node:test';
 
 import type { Backend } from '../src/backend';
-import { cognito, startTestBackend, uniqueEmail } from './helpers';
+import { cognito, startTestBackend, uniqueEmail } from './testing/testBackend';
 
 let backend: Backend;
 

@@ -2,14 +2,14 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import type { Backend } from '../src/backend';
-import { raw, startTestBackend } from './helpers';
+import { raw, startTestBackend } from './testing/testBackend';
 import {
   googleCustomer,
   onboard,
   type CallOptions,
   type Customer,
   type OnboardedNumber,
-} from './support/operator';
+} from './testing/operator';
 
 /*
  * Malformed bodies and hostile values: each is refused with an envelope error that says what was wrong,

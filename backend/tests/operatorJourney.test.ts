@@ -4,14 +4,20 @@ import { after, before, describe, it } from 'node:test';
 import { fetchAuthSession, signIn, signOut } from 'aws-amplify/auth';
 
 import type { Backend } from '../src/backend';
-import { configureAmplify } from './amplify';
-import { createConfirmedUser, PASSWORD, startTestBackend, uniqueEmail, type Credentials } from './helpers';
+import { configureAmplify } from './testing/amplify';
+import {
+  createConfirmedUser,
+  PASSWORD,
+  startTestBackend,
+  uniqueEmail,
+  type Credentials,
+} from './testing/testBackend';
 import {
   transformApiAccount,
   transformApiChildAccounts,
   transformApiKycApplicant,
   transformApiUser,
-} from './support/appTransforms';
+} from './testing/appTransforms';
 import {
   addCard,
   advance,
@@ -20,7 +26,7 @@ import {
   latestSmsCode,
   operatorState,
   vendor,
-} from './support/operator';
+} from './testing/operator';
 
 let backend: Backend;
 

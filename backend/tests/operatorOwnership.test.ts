@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import type { Backend } from '../src/backend';
-import { startTestBackend } from './helpers';
+import { startTestBackend } from './testing/testBackend';
 import {
   addCard,
   advance,
@@ -15,7 +15,7 @@ import {
   type CallOptions,
   type Customer,
   type OnboardedNumber,
-} from './support/operator';
+} from './testing/operator';
 
 /*
  * Another customer's ids, in every operation that names one: the caller comes from the signature, so

@@ -6,7 +6,7 @@ import { signed, unsigned } from '../src/operator/context';
 import { OperatorError } from '../src/operator/envelope';
 import { operatorRoutes } from '../src/operator/routes';
 import { bool, optional, record, text } from '../src/shape';
-import { raw, startTestBackend } from './helpers';
+import { raw, startTestBackend } from './testing/testBackend';
 
 let backend: Backend;
 

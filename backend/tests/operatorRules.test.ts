@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Backend } from '../src/backend';
-import { startTestBackend } from './helpers';
-import { transformApiAccount, transformApiChildAccounts, transformApiUser } from './support/appTransforms';
+import { startTestBackend } from './testing/testBackend';
+import { transformApiAccount, transformApiChildAccounts, transformApiUser } from './testing/appTransforms';
 import {
   addCard,
   advance,
@@ -14,7 +14,7 @@ import {
   vendor,
   verifyIdentity,
   type Customer,
-} from './support/operator';
+} from './testing/operator';
 
 let backend: Backend;
 

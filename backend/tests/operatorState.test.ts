@@ -4,10 +4,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { maskSecrets } from '../src/backend';
+import { maskSecrets } from '../src/server/operatorHandler';
 import { restoreOperatorData } from '../src/operator/state';
-import { devGet, startTestBackend } from './helpers';
-import { transformApiUser } from './support/appTransforms';
+import { devGet, startTestBackend } from './testing/testBackend';
+import { transformApiUser } from './testing/appTransforms';
 import {
   addCard,
   advance,
@@ -16,7 +16,7 @@ import {
   googleCustomer,
   latestSmsCode,
   verifyIdentity,
-} from './support/operator';
+} from './testing/operator';
 
 let dataDir: string;
 

@@ -6,7 +6,7 @@ import { OperatorError } from '../src/operator/envelope';
 import { isIccid, luhnCheckDigit, newIccid, newMsisdn } from '../src/operator/ids';
 import { numberDigits } from '../src/operator/portInVerification';
 import { addMonths } from '../src/operator/world';
-import './support/appModules';
+import './testing/appModules';
 import { getLuhnCheckDigit, isIccid as appIsIccid, isMsisdn } from '../../source/api/validators';
 
 describe('the numbers the simulation hands out', () => {

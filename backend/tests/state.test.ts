@@ -5,7 +5,15 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import type { Backend } from '../src/backend';
-import { cognito, createConfirmedUser, devGet, devPost, raw, startTestBackend, uniqueEmail } from './helpers';
+import {
+  cognito,
+  createConfirmedUser,
+  devGet,
+  devPost,
+  raw,
+  startTestBackend,
+  uniqueEmail,
+} from './testing/testBackend';
 
 let dataDir: string;
 

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import type { Backend } from '../src/backend';
-import { devGet, devPost, raw, startTestBackend } from './helpers';
-import { googleCustomer, vendor } from './support/operator';
+import { devGet, devPost, raw, startTestBackend } from './testing/testBackend';
+import { googleCustomer, vendor } from './testing/operator';
 
 let backend: Backend;
 

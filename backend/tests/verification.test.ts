@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import { fetchAuthSession, signIn } from 'aws-amplify/auth';
 
 import type { Backend } from '../src/backend';
-import { configureAmplify } from './amplify';
+import { configureAmplify } from './testing/amplify';
 import {
   createConfirmedUser,
   PASSWORD,
@@ -15,7 +15,7 @@ import {
   type Credentials,
   type SignedRequest,
   type SignedRequestOptions,
-} from './helpers';
+} from './testing/testBackend';
 
 const MINUTE = 60_000;
 

@@ -26,6 +26,11 @@ export interface RouteSpec {
   handler: Handler;
 }
 
+/** A header's value, the first when it was sent more than once. */
+export function firstHeader(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value[0] : value;
+}
+
 export class PathError extends Error {
   override readonly name = 'PathError';
 }

@@ -6,7 +6,7 @@ import { digest, randomToken } from '../identity/secrets';
 import { own } from '../shape';
 import { DELAYS } from './catalogue';
 import { notFound } from './envelope';
-import { afterNewPaymentMethod } from './lifecycle';
+import { afterNewPaymentMethod } from './orders';
 import type { ChargeRecord, OperatorUser, PaymentMethodKind } from './state';
 import { VendorError } from './vendorError';
 import { conflict, type World } from './world';

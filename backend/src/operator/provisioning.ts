@@ -8,7 +8,7 @@ import { own } from '../shape';
 import { DELAYS } from './catalogue';
 import { notFound } from './envelope';
 import { isIccid, newMatchingId } from './ids';
-import { esimInstalled } from './lifecycle';
+import { esimInstalled } from './activation';
 import { numberDigits } from './portInVerification';
 import { attachSim, esimFor, esimOf, simCardFor, simCardOf } from './sims';
 import type { ChildAccountRecord, OperatorUser, ProvisioningAction, ProvisioningOrderRecord } from './state';

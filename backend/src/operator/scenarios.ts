@@ -7,20 +7,16 @@ import { randomInt } from 'node:crypto';
 import type { UserPool } from '../identity/userPool';
 import { badRequest } from './envelope';
 import { recordCaptures, issueSdkToken, requestCheck } from './kyc';
-import {
-  applySelections,
-  cancelSubscription,
-  confirmOrder,
-  createChild,
-  createUser,
-  preparePortIn,
-  registerSimCard,
-} from './lifecycle';
+import { registerSimCard } from './activation';
+import { applySelections, confirmOrder } from './orders';
 import { createAlias, issueMobileToken, registerPaymentMethod } from './payment';
 import { completeProvisioningOrder, placeProvisioningOrder } from './provisioning';
+import { preparePortIn } from './portIn';
 import { sendVerificationCode, validateVerificationCode } from './portInVerification';
 import { applyEvent } from './simulation';
 import type { ChildAccountRecord, EventKind, OperatorUser } from './state';
+import { cancelSubscription } from './subscriptions';
+import { createChild, createUser } from './users';
 import { charge } from './billing';
 import type { World } from './world';
 

@@ -2,16 +2,12 @@ import type { Clock } from '../clock';
 import { own } from '../shape';
 import type { Store } from '../store/store';
 import { completeCheck } from './kyc';
-import {
-  acceptEsim,
-  completePortIn,
-  decidePortIn,
-  renewSubscription,
-  settlePayment,
-  simGoesLive,
-} from './lifecycle';
+import { acceptEsim, simGoesLive } from './activation';
+import { settlePayment } from './orders';
+import { completePortIn, decidePortIn } from './portIn';
 import { completeProvisioningOrder } from './provisioning';
 import type { ScheduledEvent } from './state';
+import { renewSubscription } from './subscriptions';
 import { World } from './world';
 
 /** Stops a runaway timeline (a handler that keeps scheduling at its own time) from hanging a request. */
@@ -42,7 +38,7 @@ export function applyEvent(world: World, event: ScheduledEvent): void {
       simGoesLive(world, user, child);
       break;
     case 'portin.decide':
-      decidePortIn(world, user, child, event.round ?? 0);
+      if (decidePortIn(world, user, child, event.round ?? 0)) simGoesLive(world, user, child);
       break;
     case 'portin.complete':
       completePortIn(world, child, event.round ?? 0);

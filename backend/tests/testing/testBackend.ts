@@ -3,7 +3,7 @@ import { request as httpRequest } from 'node:http';
 import { Sha256 } from '@aws-crypto/sha256-js';
 import { SignatureV4 } from '@smithy/signature-v4';
 
-import { startBackend, type Backend, type BackendOptions } from '../src/backend';
+import { startBackend, type Backend, type BackendOptions } from '../../src/backend';
 
 export const PASSWORD = 'Corvane-2024!';
 

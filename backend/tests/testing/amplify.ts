@@ -1,7 +1,7 @@
 import { Amplify } from 'aws-amplify';
 import { ConsoleLogger, defaultStorage } from 'aws-amplify/utils';
 
-import type { Backend } from '../src/backend';
+import type { Backend } from '../../src/backend';
 
 /** The identity client configured as the app configures it for the local environment. */
 export function configureAmplify(backend: Backend): void {

@@ -7,7 +7,7 @@ import './appModules';
 import type { Backend } from '../../src/backend';
 import type { FetchFunction } from '../../../source/api/http';
 import { createApiClient } from '../../../source/api/operations';
-import type { Credentials } from '../helpers';
+import type { Credentials } from './testBackend';
 
 export type AppClient = ReturnType<typeof createApiClient>;
 

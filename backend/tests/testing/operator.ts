@@ -9,7 +9,7 @@ import {
   signRequest,
   type Credentials,
   type Envelope,
-} from '../helpers';
+} from './testBackend';
 
 export interface Reply {
   status: number;
