@@ -9,7 +9,7 @@
 import { parseArgs } from 'node:util';
 
 // Before any of the client's modules loads: the Expo packages they reach give what the local build would.
-import '../backend/tests/support/appModules';
+import '../backend/tests/testing/appModules';
 
 const { values } = parseArgs({ options: { iterations: { type: 'string', default: '2000' } } });
 const iterations = Math.max(10, Number(values.iterations));
