@@ -19,6 +19,14 @@ export const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8091);
 /** The UI kit gallery's own export (dist-kit, built with VORKA_KIT_GALLERY=1) is served here. */
 export const E2E_KIT_PORT = Number(process.env.E2E_KIT_PORT ?? 8092);
 
+const desktop = { viewport: { width: 1280, height: 800 } };
+const phone = {
+  viewport: { width: 390, height: 844 },
+  isMobile: true,
+  hasTouch: true,
+  deviceScaleFactor: 3,
+};
+
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
@@ -29,8 +37,6 @@ export default defineConfig({
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
     baseURL: `http://localhost:${E2E_WEB_PORT}`,
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
     locale: 'en-GB',
     launchOptions: {
       executablePath: chromiumPath(),
@@ -46,9 +52,20 @@ export default defineConfig({
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },
+  // Every journey runs twice: in a desktop browser window and in a phone's browser (touch, a dense screen and
+  // the mobile viewport, which grows to fit anything that sticks out sideways).
   projects: [
-    { name: 'app', testIgnore: '**/kit.e2e.ts' },
-    { name: 'kit', testMatch: '**/kit.e2e.ts', use: { baseURL: `http://localhost:${E2E_KIT_PORT}` } },
+    { name: 'desktop', testIgnore: '**/kit.e2e.ts', use: desktop },
+    { name: 'phone', testIgnore: '**/kit.e2e.ts', use: phone },
+    {
+      name: 'kit',
+      testMatch: '**/kit.e2e.ts',
+      use: {
+        viewport: { width: 390, height: 844 },
+        hasTouch: true,
+        baseURL: `http://localhost:${E2E_KIT_PORT}`,
+      },
+    },
   ],
   webServer: [
     {

@@ -4,6 +4,7 @@ import {
   type APIRequestContext,
   type BrowserContext,
   type ConsoleMessage,
+  type Page,
 } from '@playwright/test';
 
 import { E2E_BACKEND_PORT } from '../playwright.config';
@@ -207,7 +208,103 @@ export function watchConsole(
   };
 }
 
-export const test = base.extend<{ consoleWatch: ConsoleWatch; backend: LocalBackend }>({
+/**
+ * What every screen a journey shows is held to; returns what it finds wrong, each fault as one line. It runs
+ * whenever the page settles on a new screen (see `watchScreens`) and once more when the test ends; add a
+ * further per-screen check here.
+ */
+export async function checkScreen(page: Page): Promise<string[]> {
+  const problems: string[] = [];
+  // Nothing of the app is shown before the first load.
+  if (page.url() === 'about:blank') return problems;
+  const viewport = page.viewportSize();
+  const { path, scrollWidth, innerWidth } = await page.evaluate(() => ({
+    path: location.pathname,
+    scrollWidth: document.documentElement.scrollWidth,
+    innerWidth: window.innerWidth,
+  }));
+  // A phone's browser widens its window to whatever sticks out sideways, so the window's width is held to the
+  // viewport's as well.
+  if (scrollWidth !== innerWidth || (viewport !== null && innerWidth !== viewport.width)) {
+    problems.push(
+      `${path}: the page is ${scrollWidth} px wide in a window of ${innerWidth} px (viewport ${viewport?.width} px)`,
+    );
+  }
+  return problems;
+}
+
+/** The page's own calls back to the test, named so as not to meet anything of the app's. */
+const screenSettledBinding = '__e2eScreenSettled';
+
+/**
+ * Runs `checkScreen` on every screen the page shows: after a load, and whenever elements have come or gone and
+ * the page has then been still for a moment (a screen pushed, a sheet or overlay shown). Checks run one after
+ * another; a check the page leaves behind (a navigation mid-check) is dropped, as its screen has gone.
+ */
+async function watchScreens(page: Page): Promise<{ problems(): Promise<string[]> }> {
+  const found = new Set<string>();
+  let checks = Promise.resolve();
+  const enqueue = () => {
+    checks = checks.then(async () => {
+      if (page.isClosed()) return;
+      try {
+        for (const problem of await checkScreen(page)) found.add(problem);
+      } catch (error) {
+        if (!page.isClosed() && !/context was destroyed|navigat/i.test(String(error))) throw error;
+      }
+    });
+  };
+  await page.exposeBinding(screenSettledBinding, enqueue);
+  await page.addInitScript((binding) => {
+    const quietFor = 300;
+    const atMost = 1500;
+    let quietTimer: ReturnType<typeof setTimeout> | undefined;
+    let firstChange: number | undefined;
+    const settled = () => {
+      quietTimer = undefined;
+      firstChange = undefined;
+      void (window as unknown as Record<string, () => Promise<void>>)[binding]?.();
+    };
+    const changed = () => {
+      const now = Date.now();
+      firstChange ??= now;
+      if (quietTimer !== undefined) clearTimeout(quietTimer);
+      quietTimer = setTimeout(settled, Math.max(0, Math.min(quietFor, firstChange + atMost - now)));
+    };
+    const observe = () => {
+      new MutationObserver(changed).observe(document.documentElement, { childList: true, subtree: true });
+      changed();
+    };
+    if (document.readyState === 'loading') {
+      document.addEventListener('DOMContentLoaded', observe, { once: true });
+    } else {
+      observe();
+    }
+  }, screenSettledBinding);
+  return {
+    async problems() {
+      enqueue();
+      await checks;
+      return [...found];
+    },
+  };
+}
+
+export const test = base.extend<{
+  consoleWatch: ConsoleWatch;
+  backend: LocalBackend;
+  screenChecks: void;
+}>({
+  /** `checkScreen` on every screen the test's page shows. */
+  screenChecks: [
+    async ({ page }, provide) => {
+      const screens = await watchScreens(page);
+      await provide();
+      expect(await screens.problems(), 'faults of the screens shown').toEqual([]);
+    },
+    { auto: true },
+  ],
+
   consoleWatch: [
     async ({ context }, provide) => {
       const watch = watchConsole(context);

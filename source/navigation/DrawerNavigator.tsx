@@ -1,5 +1,6 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useGlobalErrorSheet } from '../components/errorSheet';
 import { useAppContext } from '../state/AppContext';
@@ -42,19 +43,27 @@ export function DrawerNavigator() {
 
   return (
     <>
-      <Drawer.Navigator
-        initialRouteName={RouteName.RootStack}
-        drawerContent={renderAppMenu}
-        screenOptions={screenOptions}
-        screenLayout={({ route, children }) => (
-          <ScreenErrorBoundary routeName={route.name}>{children}</ScreenErrorBoundary>
-        )}
-      >
-        <Drawer.Screen name={RouteName.RootStack} component={RootStackNavigator} />
-      </Drawer.Navigator>
+      {/* The closed panel waits beside the window: clipped here, so that it never widens the page (a phone's
+          browser would grow its window to take it in). */}
+      <View style={styles.drawerFrame}>
+        <Drawer.Navigator
+          initialRouteName={RouteName.RootStack}
+          drawerContent={renderAppMenu}
+          screenOptions={screenOptions}
+          screenLayout={({ route, children }) => (
+            <ScreenErrorBoundary routeName={route.name}>{children}</ScreenErrorBoundary>
+          )}
+        >
+          <Drawer.Screen name={RouteName.RootStack} component={RootStackNavigator} />
+        </Drawer.Navigator>
+      </View>
       {globalErrorSheet}
       <LoadingScreen />
       <NoNetworkScreen />
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  drawerFrame: { flex: 1, overflow: 'hidden' },
+});
