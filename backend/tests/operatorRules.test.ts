@@ -519,6 +519,15 @@ describe('account rules', () => {
     assert.equal(list.length, 5, 'no placeholder once the five are there');
   });
 
+  it('dates the deletion of a suspended account 30 days after the request', async () => {
+    const customer = await registered('deletion-date');
+    await customer.ok('POST', `/users/${customer.userId}/disable`, { body: {} });
+    const requestedAt = backend.clock.now();
+    const user = transformApiUser(await customer.user());
+    const deletion = Date.parse(user?.accountDeletionDate ?? '');
+    assert.ok(Math.abs(deletion - (requestedAt + 30 * 24 * 3600_000)) < 60_000, user?.accountDeletionDate);
+  });
+
   it('answers a suspended user in the suspended form and refuses changes', async () => {
     const customer = await registered('suspended');
     await customer.ok('POST', `/users/${customer.userId}/disable`, { body: {} });

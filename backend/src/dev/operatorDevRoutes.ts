@@ -3,8 +3,9 @@ import type { UserPool } from '../identity/userPool';
 import { readShape } from '../operator/context';
 import { CognitoError } from '../identity/errors';
 import { badRequest, OperatorError } from '../operator/envelope';
+import { hostileArticleTitles, seedHostileArticle } from '../operator/helpCenter/seededArticles';
 import { numberDigits } from '../operator/portInVerification';
-import { ONBOARDING_STEPS, SCENARIOS, seedScenario } from '../operator/scenarios';
+import { ONBOARDING_STEPS, SCENARIO_LOCALES, SCENARIOS, seedScenario } from '../operator/scenarios';
 import { Simulation } from '../operator/simulation';
 import type { OperatorData } from '../operator/state';
 import { oneOf, optional, record, text } from '../shape';
@@ -85,6 +86,7 @@ export function operatorDevRoutes(services: { store: Store; clock: Clock; userPo
             password: text({ min: 1, max: 256 }),
             step: optional(oneOf(...ONBOARDING_STEPS)),
             simType: optional(oneOf('esim', 'sim-card')),
+            locale: optional(oneOf(...SCENARIO_LOCALES)),
           }),
           body,
         );
@@ -93,7 +95,7 @@ export function operatorDevRoutes(services: { store: Store; clock: Clock; userPo
         const switches = store.operator.outcomes;
         store.operator.outcomes = Object.create(null) as OperatorData['outcomes'];
         try {
-          return seedScenario(world, userPool, input);
+          return seedScenario(world, userPool, input, clock.wallNow());
         } catch (error) {
           if (error instanceof CognitoError) {
             const status = error.name === 'UsernameExistsException' ? 409 : 400;
@@ -104,6 +106,15 @@ export function operatorDevRoutes(services: { store: Store; clock: Clock; userPo
           store.operator.outcomes = switches;
           store.changed();
         }
+      },
+    },
+    {
+      method: 'POST',
+      path: '/__dev/help-center/hostile-article',
+      handle: () => {
+        const seeded = seedHostileArticle(store.operator);
+        store.changed();
+        return { articleId: seeded.id, categoryId: seeded.categoryId, titles: hostileArticleTitles() };
       },
     },
     {

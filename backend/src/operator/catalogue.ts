@@ -128,6 +128,8 @@ export const DELAYS = {
   minimumService: 30 * 24 * 3600_000,
   /** Booster period. */
   booster: 24 * 3600_000,
+  /** From a deletion request to the day the account is deleted. */
+  accountDeletion: 30 * 24 * 3600_000,
 } as const;
 
 /** Rate limits: at most `max` within `windowMs` (simulation time). */

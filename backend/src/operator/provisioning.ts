@@ -101,10 +101,15 @@ export function provisioningOrderOf(
   return order;
 }
 
+/** The step of the outcome switch that decides eSIM releases (`{"outcome": "failed"}`). */
+export const ESIM_RELEASE_STEP = 'esim.release';
+
 /** Releases the number's eSIM profile for a new download (a new activation code). */
 export function resetEsim(world: World, child: ChildAccountRecord): boolean {
   const profile = esimOf(world, child);
   if (!profile || profile.status === 'UNAVAILABLE') return false;
+  // The profile server refused the release: the profile stays as it is.
+  if (world.outcome(ESIM_RELEASE_STEP)?.outcome === 'failed') return false;
   profile.matchingId = newMatchingId();
   profile.status = 'RELEASED';
   profile.installedAt = undefined;

@@ -5,20 +5,21 @@
 import { randomInt } from 'node:crypto';
 
 import type { UserPool } from '../identity/userPool';
-import { badRequest } from './envelope';
-import { recordCaptures, issueSdkToken, requestCheck } from './kyc';
 import { registerSimCard } from './activation';
+import { charge } from './billing';
+import { DELAYS } from './catalogue';
+import { badRequest } from './envelope';
+import { issueSdkToken, recordCaptures, requestCheck } from './kyc';
 import { applySelections, confirmOrder } from './orders';
 import { createAlias, issueMobileToken, registerPaymentMethod } from './payment';
-import { completeProvisioningOrder, placeProvisioningOrder } from './provisioning';
 import { preparePortIn } from './portIn';
 import { sendVerificationCode, validateVerificationCode } from './portInVerification';
+import { completeProvisioningOrder, placeProvisioningOrder } from './provisioning';
 import { applyEvent } from './simulation';
 import type { ChildAccountRecord, EventKind, OperatorUser } from './state';
-import { cancelSubscription } from './subscriptions';
+import { baseSubscription, cancelSubscription } from './subscriptions';
 import { createChild, createUser } from './users';
-import { charge } from './billing';
-import type { World } from './world';
+import { isoDate, type World } from './world';
 
 /** The onboarding steps (as the app names them) at which a signed-up user can be seeded. */
 export const ONBOARDING_STEPS = [
@@ -44,8 +45,20 @@ export const SCENARIOS = [
   'blocked-sim',
   'payment-failed',
   'suspended',
+  'kyc-expired',
+  'tariff-ended',
+  'add-number-started',
+  'four-numbers',
+  'five-numbers',
+  'replacement-sim-card-shipped',
 ] as const;
 export type ScenarioName = (typeof SCENARIOS)[number];
+
+/** The languages a seeded customer can speak, as the account keeps them. */
+export const SCENARIO_LOCALES = ['de_CH', 'en_US', 'fr_CH', 'it_CH'] as const;
+export type ScenarioLocale = (typeof SCENARIO_LOCALES)[number];
+
+const DAY = 24 * 3600_000;
 
 export interface ScenarioInput {
   scenario: ScenarioName;
@@ -55,6 +68,8 @@ export interface ScenarioInput {
   step?: OnboardingStepName;
   /** For "signed-up": the SIM ordered (steps from "plan" on; default "sim-card"). */
   simType?: 'esim' | 'sim-card';
+  /** The customer's language (default "de_CH"). */
+  locale?: ScenarioLocale;
 }
 
 /** Applies the user's scheduled changes of these kinds now, as if their time had come. */
@@ -71,6 +86,8 @@ class Seeder {
   constructor(
     readonly world: World,
     readonly user: OperatorUser,
+    /** The real time: dates the app judges by the device's clock are seeded before it. */
+    readonly wallNow: number,
   ) {}
 
   get first(): ChildAccountRecord {
@@ -200,6 +217,62 @@ function seedSignedUp(seeder: Seeder, step: OnboardingStepName, simType: 'esim' 
   if (step === 'esim-activation') runNow(seeder.world, seeder.user, ['esim.accept']);
 }
 
+/** The identity check was made so long ago that its validity ended a month before today. */
+function expireIdentityCheck(seeder: Seeder): void {
+  const { user, wallNow } = seeder;
+  const check = user.lastKycCheck;
+  if (!check) return;
+  const checkedAt = wallNow - DELAYS.kycValidity - 30 * DAY;
+  check.createdAt = checkedAt;
+  check.completedAt = checkedAt + DELAYS.kycCheck;
+  check.validUntil = isoDate(check.completedAt + DELAYS.kycValidity);
+  user.account.verifiedOn = isoDate(check.completedAt);
+  user.createdAt = Math.min(user.createdAt, checkedAt - DAY);
+}
+
+/** The number's tariff was cancelled and ran out three days ago: the number has no tariff. */
+function endTariff(seeder: Seeder, child: ChildAccountRecord): void {
+  const { world, wallNow } = seeder;
+  const base = baseSubscription(child);
+  if (!base) return;
+  cancelSubscription(world, child, base.planName);
+  world.unschedule((event) => event.kind === 'subscription.renew' && event.ref === base.id);
+  child.subscriptions = child.subscriptions.filter((subscription) => subscription !== base);
+  const endedAt = wallNow - 3 * DAY;
+  child.activeUntil = endedAt;
+  child.earliestCancel = isoDate(endedAt);
+}
+
+/** A replacement SIM card ordered to the account's address, paid and on its way. */
+function shipReplacementCard(seeder: Seeder, child: ChildAccountRecord): void {
+  const { account } = seeder.user;
+  const address = account.address;
+  const parameters = JSON.stringify({
+    address: {
+      firstName: account.firstName,
+      lastName: account.lastName,
+      street: address?.street,
+      no: address?.streetNumber,
+      postalCode: address?.postalCode,
+      city: address?.city,
+    },
+  });
+  applySelections(
+    seeder.world,
+    seeder.user,
+    child,
+    [{ selection: 'simOrder', selectionValue: 'simcard', selectionParameters: parameters }],
+    true,
+  );
+}
+
+/** Further active numbers after the first, by turns eSIM and SIM card. */
+function addNumbers(seeder: Seeder, count: number): void {
+  for (let index = 0; index < count; index += 1) {
+    seeder.newNumber(index % 2 === 0 ? 'esim' : 'sim-card', createChild(seeder.world, seeder.user));
+  }
+}
+
 export interface SeededUser {
   userId: string;
   email: string;
@@ -214,14 +287,27 @@ export interface SeededUser {
   shippedSimCards: { childAccountId: string; iccid: string }[];
 }
 
-/** Seeds one scenario; the identity-service account is created first (its sign-up checks apply). */
-export function seedScenario(world: World, userPool: UserPool, input: ScenarioInput): SeededUser {
+/**
+ * Seeds one scenario; the identity-service account is created first (its sign-up checks apply).
+ * `wallNow` is the real time, before which the dates the app compares with its own clock are put.
+ */
+export function seedScenario(
+  world: World,
+  userPool: UserPool,
+  input: ScenarioInput,
+  wallNow: number,
+): SeededUser {
   if (input.scenario !== 'signed-up' && input.step !== undefined) {
     throw badRequest('Invalid request: step belongs to the scenario "signed-up".');
   }
   const userId = userPool.createConfirmedUser(input.email, input.password);
-  const user = createUser(world, { id: userId, email: input.email, domain: 'email', locale: 'de_CH' });
-  const seeder = new Seeder(world, user);
+  const user = createUser(world, {
+    id: userId,
+    email: input.email,
+    domain: 'email',
+    locale: input.locale ?? 'de_CH',
+  });
+  const seeder = new Seeder(world, user, wallNow);
   switch (input.scenario) {
     case 'signed-up':
       seedSignedUp(seeder, input.step ?? 'personal-information', input.simType ?? 'sim-card');
@@ -267,6 +353,34 @@ export function seedScenario(world: World, userPool: UserPool, input: ScenarioIn
       user.suspendedAt = world.now;
       break;
     }
+    case 'kyc-expired':
+      seeder.onboard();
+      expireIdentityCheck(seeder);
+      break;
+    case 'tariff-ended':
+      seeder.onboard();
+      endTariff(seeder, seeder.first);
+      break;
+    case 'add-number-started': {
+      // The second number's choices saved up to the SIM type; its tariff is still to choose.
+      seeder.onboard();
+      const second = createChild(world, user);
+      seeder.choose(second, 'portin', 'none');
+      seeder.choose(second, 'simOrder', 'esim');
+      break;
+    }
+    case 'four-numbers':
+      seeder.onboard();
+      addNumbers(seeder, 3);
+      break;
+    case 'five-numbers':
+      seeder.onboard();
+      addNumbers(seeder, 4);
+      break;
+    case 'replacement-sim-card-shipped':
+      seeder.onboard();
+      shipReplacementCard(seeder, seeder.first);
+      break;
   }
   const children = world.children(user);
   return {

@@ -326,6 +326,13 @@ export interface ScheduledEvent {
   round?: number;
 }
 
+/** A help-centre article seeded for tests beside the fixed content. */
+export interface SeededArticle {
+  kind: 'hostile';
+  id: number;
+  categoryId: number;
+}
+
 export interface OperatorData {
   users: Record<string, OperatorUser>;
   childAccounts: Record<string, ChildAccountRecord>;
@@ -344,6 +351,7 @@ export interface OperatorData {
   outcomes: Record<string, OutcomeChoice>;
   chats: SupportChat[];
   timeline: ScheduledEvent[];
+  seededArticles: SeededArticle[];
 }
 
 const COLLECTIONS = [
@@ -360,7 +368,7 @@ const COLLECTIONS = [
   'rateLimits',
   'outcomes',
 ] as const;
-const LISTS = ['smsOutbox', 'chats', 'timeline'] as const;
+const LISTS = ['smsOutbox', 'chats', 'timeline', 'seededArticles'] as const;
 
 export function createOperatorData(): OperatorData {
   const data: Record<string, unknown> = {};

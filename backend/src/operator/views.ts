@@ -2,7 +2,7 @@
  * The records in the back end's own vocabulary, as the app's transforms read them: upper-case states,
  * "ChildId:" members, amounts as text, the reserved eSIM as JSON inside text.
  */
-import { MAX_CHILD_ACCOUNTS } from './catalogue';
+import { DELAYS, MAX_CHILD_ACCOUNTS } from './catalogue';
 import { esimOf } from './sims';
 import type { ChildAccountRecord, KycCheckRecord, OperatorUser, SubscriptionRecord } from './state';
 import { isoDate, isoTime, type World } from './world';
@@ -70,7 +70,8 @@ export function userRecord(world: World, user: OperatorUser): Record<string, unk
   if (user.suspendedAt !== undefined) {
     return {
       id: user.id,
-      gdpr_request_time: isoTime(user.suspendedAt),
+      // The app shows this as the day the account will be deleted.
+      gdpr_request_time: isoTime(user.suspendedAt + DELAYS.accountDeletion),
       __ON_BOARDING_STEP: user.onboardingStep,
       __ACTIVATE_SIM_CARD_STATE: user.simActivationState,
       __KYC_STATE: user.lastKycCheck?.result === 'clear' ? 'DONE' : 'PENDING',

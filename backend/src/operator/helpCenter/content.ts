@@ -1661,29 +1661,37 @@ interface Searchable {
   text: string;
 }
 
+function searchable(article: ApiHelpCenterArticle): Searchable {
+  const title = fold(article.title);
+  return { article, title, text: `${title} ${fold(plainText(article.body))}` };
+}
+
 const searchIndex: Readonly<Record<HelpCenterLanguage, readonly Searchable[]>> = Object.fromEntries(
   helpCenterLanguages.map((language) => [
     language,
     helpCenterContent[language].categories.flatMap((category) =>
-      (helpCenterContent[language].articles.get(category.id) ?? []).map((article) => {
-        const title = fold(article.title);
-        return { article, title, text: `${title} ${fold(plainText(article.body))}` };
-      }),
+      (helpCenterContent[language].articles.get(category.id) ?? []).map(searchable),
     ),
   ]),
 ) as Record<HelpCenterLanguage, Searchable[]>;
 
 /**
- * The help centre's search: the articles that hold every word of the query at the start of a word of their
+ * The help centre's search (`extra`: seeded articles, searched after the fixed ones): the articles that hold every word of the query at the start of a word of their
  * title or text (tags left out), case and accents ignored; those that match by title first, each group in
  * the order of the help centre. A query without words finds nothing.
  */
-export function searchArticles(language: HelpCenterLanguage, query: string): ApiHelpCenterSearchReply {
+export function searchArticles(
+  language: HelpCenterLanguage,
+  query: string,
+  extra: readonly ApiHelpCenterArticle[] = [],
+): ApiHelpCenterSearchReply {
   const terms = searchTerms(query);
+  const index =
+    extra.length === 0 ? searchIndex[language] : [...searchIndex[language], ...extra.map(searchable)];
   const found =
     terms.length === 0
       ? []
-      : searchIndex[language].filter((entry) => terms.every((term) => hasWordStartingWith(entry.text, term)));
+      : index.filter((entry) => terms.every((term) => hasWordStartingWith(entry.text, term)));
   const byTitle = found.filter((entry) => terms.every((term) => hasWordStartingWith(entry.title, term)));
   const byText = found.filter((entry) => !byTitle.includes(entry));
   const results = [...byTitle, ...byText]

@@ -2,6 +2,7 @@ import { num, record, text } from '../../shape';
 import { type OperatorRoute, signed, unsigned } from '../context';
 import { badRequest, notFound } from '../envelope';
 import { helpCenterArticles, helpCenterCategories, searchArticles } from '../helpCenter/content';
+import { seededArticles } from '../helpCenter/seededArticles';
 import { helpLanguage } from './requests';
 
 /** The operations of the help centre. */
@@ -18,9 +19,11 @@ export function helpCenterRoutes(): OperatorRoute[] {
           locale: text({ min: 2, max: 16 }),
         }),
       );
-      const articles = helpCenterArticles(helpLanguage(input.locale), input.categoryId);
+      const language = helpLanguage(input.locale);
+      const articles = helpCenterArticles(language, input.categoryId);
       if (!articles) throw notFound('There is no such category.');
-      return articles;
+      const seeded = seededArticles(call.services.store.operator, language, input.categoryId);
+      return seeded.length === 0 ? articles : { articles: [...articles.articles, ...seeded] };
     }),
     unsigned(
       'GET',
@@ -29,7 +32,8 @@ export function helpCenterRoutes(): OperatorRoute[] {
         const query = call.query.get('query');
         if (query === null || query.length > 500)
           throw badRequest('Invalid request: query must be a text of up to 500 characters.');
-        return searchArticles(helpLanguage(call.query.get('locale') ?? ''), query);
+        const language = helpLanguage(call.query.get('locale') ?? '');
+        return searchArticles(language, query, seededArticles(call.services.store.operator, language));
       },
       { envelope: false },
     ),
