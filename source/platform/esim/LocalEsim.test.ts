@@ -66,6 +66,29 @@ describe('LocalEsim', () => {
     expect(profileCalls()).toHaveLength(installed);
   });
 
+  it('takes as long as the back end switch asks before it installs, at most two minutes', async () => {
+    jest.useFakeTimers();
+    try {
+      for (const [delayMs, waited] of [
+        [5_000, 5_000],
+        [10 * 60_000, 120_000],
+      ] as const) {
+        const { bridge, profileCalls } = setUp({ 'esim.install': { outcome: 'success', delayMs } });
+        let settled = false;
+        const install = bridge.activateEsimSubscription(activationCode, '', iccid, '', '').then(() => {
+          settled = true;
+        });
+        await jest.advanceTimersByTimeAsync(waited - 1);
+        expect([settled, profileCalls()]).toEqual([false, []]);
+        await jest.advanceTimersByTimeAsync(1);
+        await install;
+        expect(profileCalls()).toHaveLength(1);
+      }
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('fails with UNSUPPORTED on a device without eSIM, before calling the profile server', async () => {
     const { bridge, control, profileCalls } = setUp();
     control.choose('esim.support', 'unsupported');

@@ -15,6 +15,15 @@ export const profilesPath = '/__vendor/esim/profiles';
 /** The system's reason for a refused profile in the stand-in's failure ("embedded subscription error"). */
 export const refusedProfileReason = 4;
 
+/** The longest installation a test can ask for, so a mistyped delay cannot hang a journey. */
+export const maxInstallDelayMs = 120_000;
+
+function installDelay(delayMs: unknown): number {
+  return typeof delayMs === 'number' && Number.isFinite(delayMs) && delayMs > 0
+    ? Math.min(delayMs, maxInstallDelayMs)
+    : 0;
+}
+
 /**
  * Stands in for the native eSIM bridge, which this build does not carry. The device's support and the
  * installation's outcome come from the test control or the local back end's switch; an installation hands
@@ -52,13 +61,16 @@ export class LocalEsim implements EsimBridge {
       if (!(await this.isEsimSupported())) {
         throw new EsimError(EsimErrorCode.Unsupported, 'This device does not support eSIM.');
       }
-      const { outcome } = await resolveChoice(
+      const { outcome, delayMs } = await resolveChoice(
         VendorStep.EsimInstall,
         this.client,
         installOutcomes,
         'success',
         this.control,
       );
+      // A slow installation, as a device on a poor connection takes its time.
+      const delay = installDelay(delayMs);
+      if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
       if (outcome === 'failed') {
         throw new EsimError(
           EsimErrorCode.SubscriptionError,

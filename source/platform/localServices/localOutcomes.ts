@@ -13,6 +13,7 @@ export const VendorStep = {
   FacebookLogin: 'facebook.login',
   BiometricSensor: 'biometric.sensor',
   BiometricPrompt: 'biometric.prompt',
+  RatingPrompt: 'rating.prompt',
 } as const;
 export type VendorStep = (typeof VendorStep)[keyof typeof VendorStep];
 
@@ -30,6 +31,8 @@ export interface VendorChoice {
   account?: VendorAccount;
   /** Biometric sensor: the sensor type the device reports. */
   biometryType?: string;
+  /** eSIM installation: how long the device takes, in milliseconds. */
+  delayMs?: number;
 }
 
 export const outcomesPath = '/__vendor/outcomes';

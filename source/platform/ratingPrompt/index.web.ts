@@ -1,10 +1,8 @@
-import type { RatingAnswer, RatingPrompt } from './RatingPrompt';
+import { localServiceClient } from '../localServices';
+import { LocalRatingPrompt } from './LocalRatingPrompt';
+import type { RatingPrompt } from './RatingPrompt';
 
 export type { RatingAnswer, RatingOptions, RatingPrompt } from './RatingPrompt';
 
-/** Browsers have neither a rating prompt nor a store: every request answers that none was shown. */
-export const ratingPrompt: RatingPrompt = {
-  async requestRating(): Promise<RatingAnswer> {
-    return { success: false, errorMessage: 'Store ratings are not available in the browser.' };
-  },
-};
+/** Browsers have neither a rating prompt nor a store: none is shown, unless a test chose otherwise. */
+export const ratingPrompt: RatingPrompt = new LocalRatingPrompt(localServiceClient);
