@@ -331,10 +331,10 @@ test('a suspended account shows the date of its deletion', async ({ page, backen
   // In the account's language; the date's month is English in every language.
   await expect(page.getByText('Dein Konto ist bis zur Löschung gesperrt')).toBeVisible();
   await expect(page.getByText('Löschdatum des Kontos:')).toBeVisible();
-  // Day, month and year of the deletion request, in the browser's time zone.
+  // Day, month and year of the deletion, 30 days after the request, in the browser's time zone.
   const expectedDate = await page.evaluate(
     (at) => new Date(at).toLocaleDateString('en-GB', { day: '2-digit', month: 'long', year: 'numeric' }),
-    suspendedAt,
+    suspendedAt + 30 * 24 * 3600_000,
   );
   await expect(page.getByTestId('account-suspended-date')).toHaveText(expectedDate);
   await expect(page.getByTestId('account-suspended-contact')).toBeVisible();
