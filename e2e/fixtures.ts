@@ -7,7 +7,20 @@ import {
   type Page,
 } from '@playwright/test';
 
-import { E2E_BACKEND_PORT } from '../playwright.config';
+import {
+  backendUrl,
+  chooseOutcomes,
+  devState,
+  mailbox,
+  nextEmail,
+  resetBackend,
+  seedScenario,
+  type DevState,
+  type Email,
+  type OutcomeChanges,
+  type ScenarioInput,
+  type ScenarioResult,
+} from './helpers';
 
 /** One line the browser wrote to its console, or an uncaught page error. */
 interface ConsoleEntry {
@@ -84,29 +97,9 @@ async function readValues(message: ConsoleMessage): Promise<string | undefined> 
   return objects.length > 0 ? JSON.stringify(objects) : undefined;
 }
 
-export interface Email {
-  to: string;
-  kind: 'sign-up' | 'password-reset' | 'email-verification';
-  subject: string;
-  text: string;
-  code: string;
-  link?: string;
-  sentAt: string;
-}
+export type { Email, ScenarioInput, ScenarioResult } from './helpers';
 
-export interface ScenarioInput {
-  scenario: string;
-  email: string;
-  password: string;
-  step?: string;
-}
-
-export interface ScenarioResult {
-  userId: string;
-  email: string;
-}
-
-/** The browser tests' own local back end, through its development endpoints. */
+/** The browser tests' own local back end, through its development endpoints (see `./helpers`). */
 export interface LocalBackend {
   readonly url: string;
   /** The e-mails to the address, newest first. */
@@ -114,48 +107,22 @@ export interface LocalBackend {
   /** Waits for the newest e-mail of that kind beyond the `seen` ones already read, and returns it. */
   nextEmail(email: string, kind: Email['kind'], seen?: number): Promise<Email>;
   /** The simulated records of the user with that address. */
-  state(email: string): Promise<{ users: Record<string, unknown>[] }>;
+  state(email: string): Promise<DevState>;
   /** Seeds a confirmed account and its records. */
   scenario(input: ScenarioInput): Promise<ScenarioResult>;
   /** Sets what the stand-ins of device services answer (`null` removes a step's choice). */
-  chooseOutcomes(outcomes: Record<string, { outcome: string } | null>): Promise<void>;
+  chooseOutcomes(outcomes: OutcomeChanges): Promise<void>;
 }
 
-async function answerOf<T>(response: Awaited<ReturnType<APIRequestContext['get']>>): Promise<T> {
-  expect(response.status(), `${response.url()} answered`).toBeLessThan(300);
-  const body = (await response.json()) as { success?: boolean; data?: T } & T;
-  return (body.success === true && 'data' in body ? body.data : body) as T;
-}
-
-function localBackend(request: APIRequestContext, url: string): LocalBackend {
-  const mailbox = async (email: string) =>
-    (
-      await answerOf<{ emails: Email[] }>(
-        await request.get(`/__dev/mailbox?email=${encodeURIComponent(email)}`),
-      )
-    ).emails;
+function localBackend(request: APIRequestContext): LocalBackend {
   return {
-    url,
-    mailbox,
-    async nextEmail(email, kind, seen = 0) {
-      let found: Email | undefined;
-      await expect
-        .poll(async () => {
-          const emails = (await mailbox(email)).filter((each) => each.kind === kind);
-          found = emails.length > seen ? emails[0] : undefined;
-          return found !== undefined;
-        }, `a ${kind} e-mail to the journey's address`)
-        .toBe(true);
-      return found as Email;
-    },
-    async state(email) {
-      return answerOf(await request.get(`/__dev/state?email=${encodeURIComponent(email)}`));
-    },
-    async scenario(input) {
-      return answerOf(await request.post('/__dev/scenario', { data: input }));
-    },
+    url: backendUrl,
+    mailbox: (email) => mailbox(request, email),
+    nextEmail: (email, kind, seen) => nextEmail(request, email, kind, seen),
+    state: (email) => devState(request, { email }),
+    scenario: (input) => seedScenario(request, input),
     async chooseOutcomes(outcomes) {
-      await answerOf(await request.put('/__vendor/outcomes', { data: outcomes }));
+      await chooseOutcomes(request, outcomes);
     },
   };
 }
@@ -318,10 +285,9 @@ export const test = base.extend<{
 
   /** A clean back end for every test that uses it. */
   backend: async ({ playwright }, provide) => {
-    const url = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
-    const request = await playwright.request.newContext({ baseURL: url });
-    await answerOf(await request.post('/__dev/reset', { data: {} }));
-    await provide(localBackend(request, url));
+    const request = await playwright.request.newContext();
+    await resetBackend(request);
+    await provide(localBackend(request));
     await request.dispose();
   },
 });
