@@ -102,6 +102,7 @@ export {
 export { CardButton, type CardButtonProps } from './controls/CardButton';
 export { ProgressBar, type ProgressBarProps } from './controls/ProgressBar';
 export { Separator, type SeparatorProps } from './controls/Separator';
+export { SignaturePad, type SignaturePadMethods, type SignaturePadProps } from './controls/SignaturePad';
 export { VerificationCodeInput, type VerificationCodeInputProps } from './controls/VerificationCodeInput';
 
 // Authentication sheet bodies. The sheet itself, error sheets, screen containers, settings rows,

@@ -7,8 +7,14 @@ import {
   AccountSuspendedScreen,
   BiometricAuthScreen,
   LandingScreen,
+  NewOrKeepNumberScreen,
+  PortInNumberTypeScreen,
+  PortInScheduleScreen,
+  PortinSendSmsScreen,
   ResetPasswordConfirmationScreen,
   ResetPasswordScreen,
+  SignPortinAuthorityScreen,
+  VerificationCodeScreen,
   VerifySignUpEmailScreen,
 } from '../screens/onboarding';
 import { ForcedUpdateScreen } from './ForcedUpdateScreen';
@@ -27,4 +33,10 @@ export const rootStackScreens: Partial<Record<RootRouteName, ComponentType<any>>
   [RouteName.ResetPassword]: ResetPasswordScreen,
   [RouteName.ResetPasswordConfirmation]: ResetPasswordConfirmationScreen,
   [RouteName.BiometricAuth]: BiometricAuthScreen,
+  [RouteName.NewOrKeepNumber]: NewOrKeepNumberScreen,
+  [RouteName.VerificationCode]: VerificationCodeScreen,
+  [RouteName.PortInNumberType]: PortInNumberTypeScreen,
+  [RouteName.PortInSchedule]: PortInScheduleScreen,
+  [RouteName.SignPortinAuthority]: SignPortinAuthorityScreen,
+  [RouteName.PortinSendSms]: PortinSendSmsScreen,
 };

@@ -10,6 +10,7 @@ export { useAppLifecycleListener, type AppLifecycleListener } from './useAppLife
 export { useBackHandler, useExitAppBackHandler } from './useBackHandler';
 export { useInterval } from './useInterval';
 export { useIsAppActive } from './useIsAppActive';
+export { useLatest } from './useLatest';
 export { useMountedRef } from './useMountedRef';
 export { POLL_USER_INTERVAL, POLL_USER_LIMIT, usePollUser } from './usePollUser';
 export { usePolling, type PollCallback, type PollingControl, type PollingOptions } from './usePolling';

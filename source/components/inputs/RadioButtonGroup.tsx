@@ -18,18 +18,32 @@ export interface RadioButtonGroupItem<T> {
 export interface RadioButtonGroupProps<T> {
   buttons: readonly RadioButtonGroupItem<T>[];
   onGroupValueChange: (selection: T) => void;
+  /**
+   * The marked row's value, for a caller that owns the choice (null marks none). Absent, the group keeps its
+   * own mark, moved by presses only.
+   */
+  selected?: T | null;
   testID?: string;
 }
 
 /**
- * A column of radio rows with one selection of its own, none at first. A press holds the row's
- * selection and reports it, also when that row is already selected; a caller cannot set it.
+ * A column of radio rows with one selection, none at first. A press reports the row's selection, also when
+ * that row is already selected; the group marks it itself unless the caller passes `selected`.
  */
-export function RadioButtonGroup<T>({ buttons, onGroupValueChange, testID }: RadioButtonGroupProps<T>) {
+export function RadioButtonGroup<T>({
+  buttons,
+  onGroupValueChange,
+  selected,
+  testID,
+}: RadioButtonGroupProps<T>) {
   const { space } = useAppTheme();
-  const [selected, setSelected] = useState<{ value: T } | null>(null);
+  const [held, setHeld] = useState<{ value: T } | null>(null);
+  const isControlled = selected !== undefined;
+  const mark = isControlled ? (selected === null ? null : { value: selected }) : held;
   const select = (selection: T) => {
-    setSelected({ value: selection });
+    if (!isControlled) {
+      setHeld({ value: selection });
+    }
     onGroupValueChange(selection);
   };
   return (
@@ -38,7 +52,7 @@ export function RadioButtonGroup<T>({ buttons, onGroupValueChange, testID }: Rad
         <Fragment key={index}>
           <RadioButton
             {...button}
-            isSelected={selected !== null && Object.is(selected.value, button.selection)}
+            isSelected={mark !== null && Object.is(mark.value, button.selection)}
             onValueChange={select}
             testID={testID && `${testID}-${index}`}
           />

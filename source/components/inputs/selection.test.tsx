@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { IconName } from '../icons/IconName';
 import { renderWithTheme } from '../theme/testing/renderWithTheme';
@@ -53,6 +54,49 @@ describe('RadioButtonGroup', () => {
     fireEvent.press(screen.getByTestId('plans-0'));
     expect(screen.getByTestId('plans-0-dot', hidden)).toBeTruthy();
     expect(screen.queryByTestId('icon-checkmark', hidden)).toBeNull();
+  });
+});
+
+describe('RadioButtonGroup with the selection passed in', () => {
+  function Owner({ initial }: { initial: string | null }) {
+    const [selected, setSelected] = useState<string | null>(initial);
+    return (
+      <>
+        <RadioButtonGroup
+          buttons={plans}
+          selected={selected}
+          onGroupValueChange={setSelected}
+          testID="plans"
+        />
+        <Text testID="set-europe" onPress={() => setSelected('europe')}>
+          set
+        </Text>
+      </>
+    );
+  }
+
+  it('marks what the caller holds, follows presses through the caller, and moves when the caller sets it', () => {
+    renderWithTheme(<Owner initial="surf" />);
+    expect([0, 1, 2].map((index) => checked(`plans-${index}`))).toEqual([true, false, false]);
+    fireEvent.press(screen.getByTestId('plans-1'));
+    expect([0, 1, 2].map((index) => checked(`plans-${index}`))).toEqual([false, true, false]);
+    fireEvent.press(screen.getByTestId('set-europe'));
+    expect([0, 1, 2].map((index) => checked(`plans-${index}`))).toEqual([false, false, true]);
+  });
+
+  it('marks nothing for null and ignores its own presses until the caller answers', () => {
+    const onGroupValueChange = jest.fn();
+    renderWithTheme(
+      <RadioButtonGroup
+        buttons={plans}
+        selected={null}
+        onGroupValueChange={onGroupValueChange}
+        testID="plans"
+      />,
+    );
+    fireEvent.press(screen.getByTestId('plans-2'));
+    expect(onGroupValueChange).toHaveBeenCalledWith('europe');
+    expect([0, 1, 2].map((index) => checked(`plans-${index}`))).toEqual([false, false, false]);
   });
 });
 

@@ -28,3 +28,21 @@ export { SignUpDisclaimer, SignUpSheet, type SignUpSheetProps } from './SignUpSh
 export { useBiometricAuth, type BiometricAuth } from './useBiometricAuth';
 export { usePasswordRequirements } from './usePasswordRequirements';
 export { VerifySignUpEmailScreen } from './VerifySignUpEmailScreen';
+export { NewOrKeepNumberScreen, validPortInNumber } from './NewOrKeepNumberScreen';
+export { PortInNumberTypeScreen } from './PortInNumberTypeScreen';
+export { PortInNumberTypeSheet, type PortInNumberTypeSheetProps } from './PortInNumberTypeSheet';
+export { PortInScheduleScreen } from './PortInScheduleScreen';
+export { PortInScheduleSheet, type PortInScheduleSheetProps } from './PortInScheduleSheet';
+export { PortinSendSmsScreen } from './PortinSendSmsScreen';
+export {
+  isAcceptableSignature,
+  MAX_SIGNATURE_LENGTH,
+  MIN_SIGNATURE_LENGTH,
+  PortNumberSignatureView,
+  signatureText,
+  type PortNumberSignatureViewProps,
+} from './PortNumberSignatureView';
+export { SendSmsWarningSheet, type SendSmsWarningSheetProps } from './SendSmsWarningSheet';
+export { SignPortinAuthorityScreen } from './SignPortinAuthorityScreen';
+export { usePortInErrorSheet } from './usePortInErrorSheet';
+export { PORT_IN_CODE_LENGTH, VerificationCodeScreen } from './VerificationCodeScreen';
