@@ -170,33 +170,36 @@ export function SignaturePad({
 
   const shown = current === null ? strokes : [...strokes, current];
   return (
-    <GestureDetector gesture={pan}>
-      <View
-        style={[styles.pad, { backgroundColor }, webSurface, style]}
-        onLayout={onLayout}
-        accessibilityRole="image"
-        accessibilityLabel={accessibilityLabel}
-        testID={testID}
-      >
-        <Svg width={size.width} height={size.height} pointerEvents="none">
-          <Rect width={size.width} height={size.height} fill={backgroundColor} />
-          {shown.map((points, index) => (
-            <Path
-              key={index}
-              d={strokePath(points)}
-              fill="none"
-              stroke={strokeColor}
-              strokeWidth={STROKE_WIDTH}
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          ))}
-        </Svg>
-      </View>
-    </GestureDetector>
+    <View
+      style={[styles.frame, { backgroundColor }, style]}
+      accessibilityRole="image"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    >
+      <GestureDetector gesture={pan}>
+        {/* The drawing surface is the frame's inside, so a border never shifts or grows the image. */}
+        <View style={[styles.surface, webSurface]} onLayout={onLayout} testID={testID && `${testID}-surface`}>
+          <Svg width={size.width} height={size.height} style={StyleSheet.absoluteFill} pointerEvents="none">
+            <Rect width={size.width} height={size.height} fill={backgroundColor} />
+            {shown.map((points, index) => (
+              <Path
+                key={index}
+                d={strokePath(points)}
+                fill="none"
+                stroke={strokeColor}
+                strokeWidth={STROKE_WIDTH}
+                strokeLinecap="round"
+                strokeLinejoin="round"
+              />
+            ))}
+          </Svg>
+        </View>
+      </GestureDetector>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  pad: { overflow: 'hidden' },
+  frame: { overflow: 'hidden' },
+  surface: { flex: 1 },
 });
