@@ -7,7 +7,14 @@ const look = { width: 320, height: 200, strokeColor: '#FFFFFF', backgroundColor:
 describe('strokePath', () => {
   it.each([
     ['a single touch as a dot', [{ x: 5, y: 6 }], 'M5 6 L5 6'],
-    ['two touches as a line', [{ x: 0, y: 0 }, { x: 10, y: 4 }], 'M0 0 L10 4'],
+    [
+      'two touches as a line',
+      [
+        { x: 0, y: 0 },
+        { x: 10, y: 4 },
+      ],
+      'M0 0 L10 4',
+    ],
     [
       'longer strokes as curves through the midpoints',
       [
@@ -45,7 +52,9 @@ describe('signatureDataUrl', () => {
     const base64 = dataUrl!.slice(SVG_DATA_URL_PREFIX.length);
     expect(base64).toMatch(/^[A-Za-z0-9+/]+={0,2}$/);
     const svg = decode(base64);
-    expect(svg).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" width="320" height="200" viewBox="0 0 320 200">/);
+    expect(svg).toMatch(
+      /^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" width="320" height="200" viewBox="0 0 320 200">/,
+    );
     expect(svg).toContain('<rect width="100%" height="100%" fill="#1B2A3D"/>');
     expect(svg).toContain('stroke="#FFFFFF"');
     expect(svg.match(/<path d="/g)).toHaveLength(2);

@@ -12,7 +12,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { useLayoutEffect, useState, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -22,6 +22,7 @@ import { AppContext } from '../../../state/AppContext';
 import type { RouteName } from '../../../core/vocabulary';
 import { AppActions } from '../../../state/AppActions';
 import { AppState } from '../../../state/AppState';
+import type { SetAppState } from '../../../state/SetAppState';
 
 export interface ScreenUnderTest {
   name: RouteName;
@@ -51,6 +52,14 @@ function GlobalErrorSheetHost() {
 
 const Stack = createStackNavigator();
 
+let applyLiveUpdate: SetAppState | undefined;
+
+/**
+ * The update function for actions of a test that renders with `liveState`: their state changes reach the
+ * rendered screen, as in the app's provider. Build them as `new AppActions(liveStateUpdates)`.
+ */
+export const liveStateUpdates: SetAppState = (update) => applyLiveUpdate?.(update);
+
 /**
  * Renders the screen as the stack's first route, or above the given earlier routes; `probes` are further
  * routes the screen may lead to.
@@ -62,9 +71,12 @@ export function renderOnboardingScreen(
     appActions = new AppActions(),
     below = [],
     probes = [],
+    liveState = false,
   }: {
     appState?: AppState;
     appActions?: AppActions;
+    /** The state changes of actions built with `liveStateUpdates` are applied and drawn. */
+    liveState?: boolean;
     /** Routes under the screen, first one at the bottom of the stack. */
     below?: RouteName[];
     probes?: RouteName[];
@@ -73,12 +85,19 @@ export function renderOnboardingScreen(
   const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
   function Harness() {
+    const [state, setState] = useState(appState);
+    useLayoutEffect(() => {
+      applyLiveUpdate = liveState ? setState : undefined;
+      return () => {
+        applyLiveUpdate = undefined;
+      };
+    }, []);
     const initialState = {
       index: below.length,
       routes: [...below.map((name) => ({ name })), { name: subject.name, params: subject.params }],
     };
     return (
-      <AppContext.Provider value={{ appState, appActions }}>
+      <AppContext.Provider value={{ appState: state, appActions }}>
         <NavigationContainer ref={navigationRef} initialState={initialState}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name={subject.name} component={subject.component} />
