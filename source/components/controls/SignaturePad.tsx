@@ -179,20 +179,22 @@ export function SignaturePad({
       <GestureDetector gesture={pan}>
         {/* The drawing surface is the frame's inside, so a border never shifts or grows the image. */}
         <View style={[styles.surface, webSurface]} onLayout={onLayout} testID={testID && `${testID}-surface`}>
-          <Svg width={size.width} height={size.height} style={StyleSheet.absoluteFill} pointerEvents="none">
-            <Rect width={size.width} height={size.height} fill={backgroundColor} />
-            {shown.map((points, index) => (
-              <Path
-                key={index}
-                d={strokePath(points)}
-                fill="none"
-                stroke={strokeColor}
-                strokeWidth={STROKE_WIDTH}
-                strokeLinecap="round"
-                strokeLinejoin="round"
-              />
-            ))}
-          </Svg>
+          <View style={styles.image} pointerEvents="none">
+            <Svg width={size.width} height={size.height}>
+              <Rect width={size.width} height={size.height} fill={backgroundColor} />
+              {shown.map((points, index) => (
+                <Path
+                  key={index}
+                  d={strokePath(points)}
+                  fill="none"
+                  stroke={strokeColor}
+                  strokeWidth={STROKE_WIDTH}
+                  strokeLinecap="round"
+                  strokeLinejoin="round"
+                />
+              ))}
+            </Svg>
+          </View>
         </View>
       </GestureDetector>
     </View>
@@ -202,4 +204,5 @@ export function SignaturePad({
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
   surface: { flex: 1 },
+  image: { position: 'absolute', top: 0, left: 0 },
 });
