@@ -17,7 +17,7 @@ import { LinkButton } from '../../components/buttons';
 import { useRunOnce } from '../../components/hooks';
 import { Screen, ScreenActions } from '../../components/screens';
 import { closeSheet, expandSheet, type SheetMethods } from '../../components/sheets';
-import { useAppContext } from '../../core/AppContext';
+import { useAppContext } from '../../state/AppContext';
 import type { RouteName } from '../../core/vocabulary';
 import { useFlow } from '../../flows/useFlow';
 import { Trans, useTranslation } from '../../i18n';

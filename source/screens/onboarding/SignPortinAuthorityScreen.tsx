@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 
 import { Screen } from '../../components/screens';
-import { useAppContext } from '../../core/AppContext';
+import { useAppContext } from '../../state/AppContext';
 import type { RouteName } from '../../core/vocabulary';
 import { useFlow } from '../../flows/useFlow';
 import { PortNumberSignatureView } from './PortNumberSignatureView';

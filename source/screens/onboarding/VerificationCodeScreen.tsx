@@ -15,7 +15,7 @@ import {
 } from '../../components';
 import { useLatest, useMountedRef } from '../../components/hooks';
 import { Screen } from '../../components/screens';
-import { useAppContext } from '../../core/AppContext';
+import { useAppContext } from '../../state/AppContext';
 import { DebugScope, withScope } from '../../core/Debug';
 import type { RouteName } from '../../core/vocabulary';
 import { useFlow } from '../../flows/useFlow';
