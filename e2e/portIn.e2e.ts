@@ -55,6 +55,9 @@ function devEndpoints(request: APIRequestContext) {
 
 type DevEndpoints = ReturnType<typeof devEndpoints>;
 
+// Each journey signs in and walks several screens with the back end's round trips: more than the default budget.
+test.describe.configure({ timeout: 60_000 });
+
 const test2 = test.extend<{ dev: DevEndpoints }>({
   dev: async ({ playwright, backend }, provide) => {
     // The shared fixture has reset the back end; this context only reads and moves its clock.
