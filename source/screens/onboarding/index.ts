@@ -1,4 +1,4 @@
-/* The signed-out screens and sheets, the biometric lock and the suspension notice, for the root stack. */
+/* The onboarding screens and sheets, the biometric lock and the suspension notice, for the root stack. */
 export { AccountSuspendedScreen, formatDeletionDate } from './AccountSuspendedScreen';
 export type {
   Authenticate,
@@ -17,18 +17,8 @@ export {
   type PasswordRequirements,
 } from './isPassword';
 export { LandingScreen } from './LandingScreen';
-export { PasswordRequirementsSheet, type PasswordRequirementsSheetProps } from './PasswordRequirementsSheet';
-export {
-  isResetPasswordSubmittable,
-  ResetPasswordConfirmationScreen,
-} from './ResetPasswordConfirmationScreen';
-export { ResetPasswordScreen } from './ResetPasswordScreen';
-export { SignInSheet, type SignInSheetProps } from './SignInSheet';
-export { SignUpDisclaimer, SignUpSheet, type SignUpSheetProps } from './SignUpSheet';
-export { useBiometricAuth, type BiometricAuth } from './useBiometricAuth';
-export { usePasswordRequirements } from './usePasswordRequirements';
-export { VerifySignUpEmailScreen } from './VerifySignUpEmailScreen';
 export { NewOrKeepNumberScreen, validPortInNumber } from './NewOrKeepNumberScreen';
+export { PasswordRequirementsSheet, type PasswordRequirementsSheetProps } from './PasswordRequirementsSheet';
 export { PortInNumberTypeScreen } from './PortInNumberTypeScreen';
 export { PortInNumberTypeSheet, type PortInNumberTypeSheetProps } from './PortInNumberTypeSheet';
 export { PortInScheduleScreen } from './PortInScheduleScreen';
@@ -42,7 +32,17 @@ export {
   signatureText,
   type PortNumberSignatureViewProps,
 } from './PortNumberSignatureView';
+export {
+  isResetPasswordSubmittable,
+  ResetPasswordConfirmationScreen,
+} from './ResetPasswordConfirmationScreen';
+export { ResetPasswordScreen } from './ResetPasswordScreen';
 export { SendSmsWarningSheet, type SendSmsWarningSheetProps } from './SendSmsWarningSheet';
+export { SignInSheet, type SignInSheetProps } from './SignInSheet';
 export { SignPortinAuthorityScreen } from './SignPortinAuthorityScreen';
+export { SignUpDisclaimer, SignUpSheet, type SignUpSheetProps } from './SignUpSheet';
+export { useBiometricAuth, type BiometricAuth } from './useBiometricAuth';
+export { usePasswordRequirements } from './usePasswordRequirements';
 export { usePortInErrorSheet } from './usePortInErrorSheet';
 export { PORT_IN_CODE_LENGTH, VerificationCodeScreen } from './VerificationCodeScreen';
+export { VerifySignUpEmailScreen } from './VerifySignUpEmailScreen';
