@@ -4,8 +4,16 @@
 // provider refuses, and a new number. Each journey ends where the SIM type choice takes over.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { E2E_BACKEND_PORT } from '../playwright.config';
 import { expect, test, type ConsoleWatch, type LocalBackend } from './fixtures';
+import {
+  advanceBackendClock,
+  devCalls,
+  devState,
+  installPageClock,
+  nextSmsCode,
+  smsOutbox,
+  type OnboardingStepName,
+} from './helpers';
 
 // Routes by the names the browser shows as the document title.
 const newOrKeepNumberRoute = 'Onboarding.NewOrKeepNumber';
@@ -16,57 +24,18 @@ const signatureRoute = 'Onboarding.SignPortinAuthority';
 const sendSmsRoute = 'Onboarding.PortinSendSms';
 const chooseSimRoute = 'Screen.ChooseSim';
 
-interface Sms {
-  code: string;
-}
-
 interface ChildAccountRecord {
   msisdn?: string;
   portIn?: { msisdn: string; prepaid: string; whenToPort: string; signatureLength?: number; status: string };
 }
 
-interface OperatorCall {
-  method: string;
-  path: string;
-  status: number;
+/** The customer's number slots as the back end holds them. */
+async function childAccounts(request: APIRequestContext, email: string): Promise<ChildAccountRecord[]> {
+  return (await devState(request, { email })).childAccounts as ChildAccountRecord[];
 }
-
-/** The development endpoints these journeys read beyond the shared fixture's. */
-function devEndpoints(request: APIRequestContext) {
-  const read = async <T>(path: string): Promise<T> => {
-    const response = await request.get(path);
-    expect(response.status(), `${path} answered`).toBe(200);
-    const body = (await response.json()) as { data?: T } & T;
-    return body.data ?? body;
-  };
-  return {
-    sms: async (number: string) =>
-      (await read<{ messages: Sms[] }>(`/__dev/sms?number=${encodeURIComponent(number)}`)).messages,
-    childAccounts: async (email: string) =>
-      (await read<{ childAccounts: ChildAccountRecord[] }>(`/__dev/state?email=${encodeURIComponent(email)}`))
-        .childAccounts,
-    calls: async () => (await read<{ calls: OperatorCall[] }>('/__dev/calls')).calls,
-    advanceClock: async (seconds: number) => {
-      const response = await request.post('/__dev/clock', { data: { advanceSeconds: seconds } });
-      expect(response.status()).toBe(200);
-    },
-  };
-}
-
-type DevEndpoints = ReturnType<typeof devEndpoints>;
 
 // Each journey signs in and walks several screens with the back end's round trips: more than the default budget.
 test.describe.configure({ timeout: 60_000 });
-
-const test2 = test.extend<{ dev: DevEndpoints }>({
-  dev: async ({ playwright, backend }, provide) => {
-    // The shared fixture has reset the back end; this context only reads and moves its clock.
-    void backend;
-    const request = await playwright.request.newContext({ baseURL: `http://127.0.0.1:${E2E_BACKEND_PORT}` });
-    await provide(devEndpoints(request));
-    await request.dispose();
-  },
-});
 
 function password(name: string): string {
   return `${name}-Secret7!`;
@@ -83,7 +52,7 @@ async function signInAtNumberChoice(
   page: Page,
   backend: LocalBackend,
   consoleWatch: ConsoleWatch,
-  step = 'select-port-in-or-new-number',
+  step: OnboardingStepName = 'select-port-in-or-new-number',
 ) {
   const email = `number.${test.info().project.name}.${Date.now()}@example.com`;
   const secret = password('number');
@@ -119,19 +88,6 @@ async function keepNumber(page: Page, typed: string) {
   await expect(page).toHaveTitle(verificationCodeRoute);
 }
 
-/** The newest SMS code beyond the `seen` ones, once it has arrived. */
-async function nextSmsCode(dev: DevEndpoints, number: string, seen = 0): Promise<string> {
-  let code = '';
-  await expect
-    .poll(async () => {
-      const messages = await dev.sms(number);
-      code = messages.length > seen ? (messages[0]?.code ?? '') : '';
-      return code;
-    }, 'an SMS code to the number')
-    .toMatch(/^\d{4}$/);
-  return code;
-}
-
 async function typeCode(page: Page, code: string) {
   await page.getByTestId('verification-code-input-boxes').click();
   for (let index = 0; index < 4; index += 1) {
@@ -141,8 +97,13 @@ async function typeCode(page: Page, code: string) {
 }
 
 /** From the code screen: a wrong code stays, the right one leads to the number type. */
-async function proveNumber(page: Page, dev: DevEndpoints, consoleWatch: ConsoleWatch, number: string) {
-  const code = await nextSmsCode(dev, number);
+async function proveNumber(
+  page: Page,
+  request: APIRequestContext,
+  consoleWatch: ConsoleWatch,
+  number: string,
+) {
+  const code = await nextSmsCode(request, number);
   consoleWatch.declareSecrets(code);
   await typeCode(page, wrongCode(code));
   await expect(page.getByTestId('loading-screen')).toHaveCount(0);
@@ -207,172 +168,180 @@ async function expectSimTypeStep(page: Page, consoleWatch: ConsoleWatch) {
   await expect.poll(restores, 'the loader resumed at the SIM type').toBe(before + 1);
 }
 
-test2(
-  'a customer keeps a number on a subscription: SMS code, as soon as possible, signed power of attorney',
-  async ({ page, backend, consoleWatch, dev }) => {
-    const email = await signInAtNumberChoice(page, backend, consoleWatch);
-    await keepNumber(page, '079 123 45 67');
-    await expect(page.getByTestId('verification-code-description')).toContainText('079 123 45 67');
-    await proveNumber(page, dev, consoleWatch, '0791234567');
+test('a customer keeps a number on a subscription: SMS code, as soon as possible, signed power of attorney', async ({
+  page,
+  backend,
+  consoleWatch,
+  request,
+}) => {
+  const email = await signInAtNumberChoice(page, backend, consoleWatch);
+  await keepNumber(page, '079 123 45 67');
+  await expect(page.getByTestId('verification-code-description')).toContainText('079 123 45 67');
+  await proveNumber(page, request, consoleWatch, '0791234567');
 
-    await page.getByTestId('port-in-number-type-subscription').click();
-    await expect(page).toHaveTitle(scheduleRoute);
-    const continueButton = page.getByTestId('port-in-schedule-continue');
-    await expect(continueButton).toBeDisabled();
-    await page.getByTestId('port-in-schedule-options-1').click();
-    const fees = page.getByTestId('port-in-schedule-sheet');
-    await expect(fees).toBeInViewport();
-    await fees.getByTestId('port-in-schedule-sheet-confirm').click();
-    await expect(page).toHaveTitle(signatureRoute);
+  await page.getByTestId('port-in-number-type-subscription').click();
+  await expect(page).toHaveTitle(scheduleRoute);
+  const continueButton = page.getByTestId('port-in-schedule-continue');
+  await expect(continueButton).toBeDisabled();
+  await page.getByTestId('port-in-schedule-options-1').click();
+  const fees = page.getByTestId('port-in-schedule-sheet');
+  await expect(fees).toBeInViewport();
+  await fees.getByTestId('port-in-schedule-sheet-confirm').click();
+  await expect(page).toHaveTitle(signatureRoute);
 
-    const confirm = page.getByTestId('sign-port-in-authority-confirm');
-    await expect(confirm).toBeDisabled();
-    const pad = page.getByTestId('sign-port-in-authority-pad');
-    await sign(page, pad, 3);
-    await expectNoScroll(page);
-    await expect(confirm).toBeEnabled();
-    await confirm.click();
+  const confirm = page.getByTestId('sign-port-in-authority-confirm');
+  await expect(confirm).toBeDisabled();
+  const pad = page.getByTestId('sign-port-in-authority-pad');
+  await sign(page, pad, 3);
+  await expectNoScroll(page);
+  await expect(confirm).toBeEnabled();
+  await confirm.click();
 
-    await expect
-      .poll(async () => (await dev.childAccounts(email))[0]?.portIn, 'the prepared port-in')
-      .toMatchObject({
-        msisdn: '0791234567',
-        prepaid: 'mobile_postpaid',
-        whenToPort: 'RIGHT_NOW',
-        status: 'WAIT_DECISION',
-      });
-    const [child] = await dev.childAccounts(email);
-    expect(child?.portIn?.signatureLength).toBeGreaterThan(1500);
-    await expectSimTypeStep(page, consoleWatch);
-  },
-);
+  await expect
+    .poll(async () => (await childAccounts(request, email))[0]?.portIn, 'the prepared port-in')
+    .toMatchObject({
+      msisdn: '0791234567',
+      prepaid: 'mobile_postpaid',
+      whenToPort: 'RIGHT_NOW',
+      status: 'WAIT_DECISION',
+    });
+  const [child] = await childAccounts(request, email);
+  expect(child?.portIn?.signatureLength).toBeGreaterThan(1500);
+  await expectSimTypeStep(page, consoleWatch);
+});
 
-test2(
-  'a customer keeps a prepaid number: the SMS to 499 and its confirmation',
-  async ({ page, backend, consoleWatch, dev }) => {
-    await recordNewWindows(page);
-    const email = await signInAtNumberChoice(page, backend, consoleWatch);
-    await keepNumber(page, '+41 78 765 43 21');
-    await expect(page.getByTestId('verification-code-description')).toContainText('+41 787 65 4321');
-    await proveNumber(page, dev, consoleWatch, '+41787654321');
+test('a customer keeps a prepaid number: the SMS to 499 and its confirmation', async ({
+  page,
+  backend,
+  consoleWatch,
+  request,
+}) => {
+  await recordNewWindows(page);
+  const email = await signInAtNumberChoice(page, backend, consoleWatch);
+  await keepNumber(page, '+41 78 765 43 21');
+  await expect(page.getByTestId('verification-code-description')).toContainText('+41 787 65 4321');
+  await proveNumber(page, request, consoleWatch, '+41787654321');
 
-    await page.getByTestId('port-in-number-type-prepaid').click();
-    await expect(page).toHaveTitle(sendSmsRoute);
-    await expect(page.getByTestId('port-in-send-sms-description')).toContainText('+41 787 65 4321');
+  await page.getByTestId('port-in-number-type-prepaid').click();
+  await expect(page).toHaveTitle(sendSmsRoute);
+  await expect(page.getByTestId('port-in-send-sms-description')).toContainText('+41 787 65 4321');
 
-    await page.getByTestId('port-in-send-sms-messages').click();
-    await expect
-      .poll(() => newWindows(page), 'the SMS app opened')
-      .toEqual([['sms:499', '_blank', 'noopener']]);
+  await page.getByTestId('port-in-send-sms-messages').click();
+  await expect
+    .poll(() => newWindows(page), 'the SMS app opened')
+    .toEqual([['sms:499', '_blank', 'noopener']]);
 
-    await page.getByTestId('port-in-send-sms-confirm').click();
-    const warning = page.getByTestId('send-sms-warning-sheet');
-    await expect(warning).toBeInViewport();
-    await expect(warning).toContainText('+41787654321');
-    const sheetConfirm = warning.getByTestId('send-sms-warning-confirm');
-    await expect(sheetConfirm).toBeDisabled();
-    await warning.getByTestId('send-sms-warning-checkbox').click();
-    await expect(sheetConfirm).toBeEnabled();
-    await warning.getByTestId('send-sms-warning-messages').click();
-    await expect.poll(async () => (await newWindows(page)).length, 'the SMS app opened again').toBe(2);
-    await sheetConfirm.click();
+  await page.getByTestId('port-in-send-sms-confirm').click();
+  const warning = page.getByTestId('send-sms-warning-sheet');
+  await expect(warning).toBeInViewport();
+  await expect(warning).toContainText('+41787654321');
+  const sheetConfirm = warning.getByTestId('send-sms-warning-confirm');
+  await expect(sheetConfirm).toBeDisabled();
+  await warning.getByTestId('send-sms-warning-checkbox').click();
+  await expect(sheetConfirm).toBeEnabled();
+  await warning.getByTestId('send-sms-warning-messages').click();
+  await expect.poll(async () => (await newWindows(page)).length, 'the SMS app opened again').toBe(2);
+  await sheetConfirm.click();
 
-    await expect
-      .poll(async () => (await dev.childAccounts(email))[0]?.portIn, 'the prepared port-in')
-      .toMatchObject({ msisdn: '+41787654321', prepaid: 'mobile_prepaid', whenToPort: '' });
-    const [child] = await dev.childAccounts(email);
-    expect(child?.portIn?.signatureLength).toBeUndefined();
-    await expectSimTypeStep(page, consoleWatch);
-  },
-);
+  await expect
+    .poll(async () => (await childAccounts(request, email))[0]?.portIn, 'the prepared port-in')
+    .toMatchObject({ msisdn: '+41787654321', prepaid: 'mobile_prepaid', whenToPort: '' });
+  const [child] = await childAccounts(request, email);
+  expect(child?.portIn?.signatureLength).toBeUndefined();
+  await expectSimTypeStep(page, consoleWatch);
+});
 
-test2(
-  'a scribble is no signature, a new code waits a minute, and the current provider refuses the number',
-  async ({ page, backend, consoleWatch, dev }) => {
-    await page.clock.install();
-    const email = await signInAtNumberChoice(page, backend, consoleWatch);
-    await keepNumber(page, '079 123 00 00');
-    const number = '0791230000';
-    const first = await nextSmsCode(dev, number);
-    consoleWatch.declareSecrets(first);
+test('a scribble is no signature, a new code waits a minute, and the current provider refuses the number', async ({
+  page,
+  backend,
+  consoleWatch,
+  request,
+}) => {
+  await installPageClock(page);
+  const email = await signInAtNumberChoice(page, backend, consoleWatch);
+  await keepNumber(page, '079 123 00 00');
+  const number = '0791230000';
+  const first = await nextSmsCode(request, number);
+  consoleWatch.declareSecrets(first);
 
-    const resend = page.getByTestId('verification-code-resend');
-    await expect(resend).toBeDisabled();
-    await resend.click({ force: true });
-    await page.clock.fastForward(30_000);
-    await expect(resend).toBeDisabled();
-    expect(await dev.sms(number)).toHaveLength(1);
-    // The app's wait and the back end's limit both end a minute after the first code.
-    await page.clock.fastForward(31_000);
-    await dev.advanceClock(61);
-    await expect(resend).toBeEnabled();
-    await resend.click();
-    const second = await nextSmsCode(dev, number, 1);
-    consoleWatch.declareSecrets(second);
-    await expect(resend).toBeDisabled();
-    expect(await dev.sms(number)).toHaveLength(2);
-    await typeCode(page, second);
-    await expect(page).toHaveTitle(numberTypeRoute);
+  const resend = page.getByTestId('verification-code-resend');
+  await expect(resend).toBeDisabled();
+  await resend.click({ force: true });
+  await page.clock.fastForward(30_000);
+  await expect(resend).toBeDisabled();
+  expect(await smsOutbox(request, number)).toHaveLength(1);
+  // The app's wait and the back end's limit both end a minute after the first code.
+  await page.clock.fastForward(31_000);
+  await advanceBackendClock(request, 61);
+  await expect(resend).toBeEnabled();
+  await resend.click();
+  const second = await nextSmsCode(request, number, 1);
+  consoleWatch.declareSecrets(second);
+  await expect(resend).toBeDisabled();
+  expect(await smsOutbox(request, number)).toHaveLength(2);
+  await typeCode(page, second);
+  await expect(page).toHaveTitle(numberTypeRoute);
 
-    await page.getByTestId('port-in-number-type-subscription').click();
-    await expect(page).toHaveTitle(scheduleRoute);
-    await page.getByTestId('port-in-schedule-options-0').click();
-    await expect(page.getByTestId('port-in-schedule-sheet')).not.toBeInViewport();
-    await page.getByTestId('port-in-schedule-continue').click();
-    await expect(page).toHaveTitle(signatureRoute);
+  await page.getByTestId('port-in-number-type-subscription').click();
+  await expect(page).toHaveTitle(scheduleRoute);
+  await page.getByTestId('port-in-schedule-options-0').click();
+  await expect(page.getByTestId('port-in-schedule-sheet')).not.toBeInViewport();
+  await page.getByTestId('port-in-schedule-continue').click();
+  await expect(page).toHaveTitle(signatureRoute);
 
-    const confirm = page.getByTestId('sign-port-in-authority-confirm');
-    const pad = page.getByTestId('sign-port-in-authority-pad');
-    await sign(page, pad, 1, 'short');
-    await expect(confirm).toBeDisabled();
-    await sign(page, pad, 3);
-    await expect(confirm).toBeEnabled();
-    await page.getByTestId('sign-port-in-authority-clear').click();
-    await expect(confirm).toBeDisabled();
-    await sign(page, pad, 3);
-    await expectNoScroll(page);
-    await confirm.click();
-    await expect
-      .poll(async () => (await dev.childAccounts(email))[0]?.portIn?.whenToPort, 'the prepared port-in')
-      .toBe('');
+  const confirm = page.getByTestId('sign-port-in-authority-confirm');
+  const pad = page.getByTestId('sign-port-in-authority-pad');
+  await sign(page, pad, 1, 'short');
+  await expect(confirm).toBeDisabled();
+  await sign(page, pad, 3);
+  await expect(confirm).toBeEnabled();
+  await page.getByTestId('sign-port-in-authority-clear').click();
+  await expect(confirm).toBeDisabled();
+  await sign(page, pad, 3);
+  await expectNoScroll(page);
+  await confirm.click();
+  await expect
+    .poll(async () => (await childAccounts(request, email))[0]?.portIn?.whenToPort, 'the prepared port-in')
+    .toBe('');
 
-    // The current provider answers a minute later and refuses the number; before the order is paid the
-    // journey goes on at the SIM type.
-    await dev.advanceClock(61);
-    await expect
-      .poll(async () => (await dev.childAccounts(email))[0]?.portIn?.status, "the provider's answer")
-      .toBe('REJECT');
-    await expectSimTypeStep(page, consoleWatch);
-  },
-);
+  // The current provider answers a minute later and refuses the number; before the order is paid the
+  // journey goes on at the SIM type.
+  await advanceBackendClock(request, 61);
+  await expect
+    .poll(async () => (await childAccounts(request, email))[0]?.portIn?.status, "the provider's answer")
+    .toBe('REJECT');
+  await expectSimTypeStep(page, consoleWatch);
+});
 
-test2(
-  'a customer whose number the current provider refused is asked for the number again',
-  async ({ page, backend, consoleWatch, dev }) => {
-    const email = await signInAtNumberChoice(page, backend, consoleWatch, 'change-port-in-values');
-    const refused = (await dev.childAccounts(email)).find((child) => child.portIn !== undefined);
-    expect(refused?.portIn?.status).toBe('REJECT');
-    await expect(page.getByTestId('screen-scroll-view').getByTestId('screen-title')).toContainText(
-      'Nummer übertragen',
-    );
-    await expect(page.getByTestId('new-or-keep-number-selection')).toHaveCount(0);
-    await page.getByTestId('new-or-keep-number-input').fill('076 555 12 34');
-    await page.getByTestId('new-or-keep-number-continue').click();
-    await expect(page).toHaveTitle(verificationCodeRoute);
-    await proveNumber(page, dev, consoleWatch, '0765551234');
-    await page.getByTestId('port-in-number-type-prepaid').click();
-    await page.getByTestId('port-in-send-sms-confirm').click();
-    const warning = page.getByTestId('send-sms-warning-sheet');
-    await expect(warning).toBeInViewport();
-    await warning.getByTestId('send-sms-warning-checkbox').click();
-    await warning.getByTestId('send-sms-warning-confirm').click();
-    await expect
-      .poll(async () => (await dev.childAccounts(email))[0]?.portIn, 'the port-in prepared again')
-      .toMatchObject({ msisdn: '0765551234', prepaid: 'mobile_prepaid', status: 'WAIT_DECISION' });
-  },
-);
+test('a customer whose number the current provider refused is asked for the number again', async ({
+  page,
+  backend,
+  consoleWatch,
+  request,
+}) => {
+  const email = await signInAtNumberChoice(page, backend, consoleWatch, 'change-port-in-values');
+  const refused = (await childAccounts(request, email)).find((child) => child.portIn !== undefined);
+  expect(refused?.portIn?.status).toBe('REJECT');
+  await expect(page.getByTestId('screen-scroll-view').getByTestId('screen-title')).toContainText(
+    'Nummer übertragen',
+  );
+  await expect(page.getByTestId('new-or-keep-number-selection')).toHaveCount(0);
+  await page.getByTestId('new-or-keep-number-input').fill('076 555 12 34');
+  await page.getByTestId('new-or-keep-number-continue').click();
+  await expect(page).toHaveTitle(verificationCodeRoute);
+  await proveNumber(page, request, consoleWatch, '0765551234');
+  await page.getByTestId('port-in-number-type-prepaid').click();
+  await page.getByTestId('port-in-send-sms-confirm').click();
+  const warning = page.getByTestId('send-sms-warning-sheet');
+  await expect(warning).toBeInViewport();
+  await warning.getByTestId('send-sms-warning-checkbox').click();
+  await warning.getByTestId('send-sms-warning-confirm').click();
+  await expect
+    .poll(async () => (await childAccounts(request, email))[0]?.portIn, 'the port-in prepared again')
+    .toMatchObject({ msisdn: '0765551234', prepaid: 'mobile_prepaid', status: 'WAIT_DECISION' });
+});
 
-test2('a customer takes a new number instead', async ({ page, backend, consoleWatch, dev }) => {
+test('a customer takes a new number instead', async ({ page, backend, consoleWatch, request }) => {
   await signInAtNumberChoice(page, backend, consoleWatch);
   await page.getByTestId('new-or-keep-number-selection-0').click();
   await expect(page.getByTestId('new-or-keep-number-input')).toHaveCount(0);
@@ -380,9 +349,9 @@ test2('a customer takes a new number instead', async ({ page, backend, consoleWa
   await page.getByTestId('new-or-keep-number-continue').click();
   await expect
     .poll(async () =>
-      (await dev.calls()).some((call) => call.path === '/v2/users/selections' && call.status === 200),
+      (await devCalls(request, { path: '/v2/users/selections' })).some((call) => call.status === 200),
     )
     .toBe(true);
   await expectSimTypeStep(page, consoleWatch);
-  expect((await dev.calls()).filter((call) => call.path.includes('/checkmobi/'))).toEqual([]);
+  expect(await devCalls(request, { path: /^\/checkmobi\// })).toEqual([]);
 });
