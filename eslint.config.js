@@ -11,6 +11,7 @@ module.exports = defineConfig([
       'dist/*',
       'dist-e2e/*',
       'dist-kit/*',
+      'dist-bench/*',
       '*.json',
       '.expo/*',
       'coverage/*',
