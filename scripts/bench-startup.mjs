@@ -157,6 +157,9 @@ async function main() {
   if (!values['skip-build']) {
     console.log('Exporting the app and the blank app for the web ...');
     exportWeb('.', targets[0].dir, {
+      // As `npm run build:web` exports it: tree-shaken (web only; the native bundles keep every export).
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
       APP_ENV: 'local',
       BACKEND_PORT: backendPort,
       BACKEND_TLS_PORT: backendTlsPort,
