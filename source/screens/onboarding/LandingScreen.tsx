@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Fragment, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Fragment, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Linking, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -185,7 +185,26 @@ export function LandingScreen() {
     [requestTracking, signUp, socialSignIn, navigation, onSignIn, openGlobalErrorSheet],
   );
 
-  const getStarted = () => expandSheet(hasAuthenticatedUsers ? signInSheetRef : signUpSheetRef);
+  // The sheets mount on the first "Get Started", so the landing's first draw carries the screen alone; the
+  // sheet asked for opens once it is there.
+  const [areSheetsMounted, setSheetsMounted] = useState(false);
+  const pendingSheet = useRef<RefObject<SheetMethods | null> | null>(null);
+  useEffect(() => {
+    if (areSheetsMounted && pendingSheet.current) {
+      expandSheet(pendingSheet.current);
+      pendingSheet.current = null;
+    }
+  }, [areSheetsMounted]);
+
+  const getStarted = () => {
+    const sheet = hasAuthenticatedUsers ? signInSheetRef : signUpSheetRef;
+    if (areSheetsMounted) {
+      expandSheet(sheet);
+    } else {
+      pendingSheet.current = sheet;
+      setSheetsMounted(true);
+    }
+  };
 
   const resetPassword = useCallback(
     (email: string) => navigation.navigate(RouteName.ResetPassword, { email }),
@@ -269,28 +288,32 @@ export function LandingScreen() {
           </View>
         </View>
       </FullscreenScreen>
-      <SignUpSheet
-        ref={signUpSheetRef}
-        authenticate={onSignUp}
-        switchToSignIn={switchToSignIn}
-        showPasswordRequirements={() => expandSheet(passwordRequirementsSheetRef)}
-        setPasswordRequirements={setPasswordRequirements}
-      />
-      <PasswordRequirementsSheet
-        ref={passwordRequirementsSheetRef}
-        closePasswordRequirements={() => closeSheet(passwordRequirementsSheetRef)}
-        passwordRequirements={passwordRequirements}
-      />
-      <SignInSheet
-        ref={signInSheetRef}
-        authenticate={onSignIn}
-        switchToSignUp={switchToSignUp}
-        resetPassword={resetPassword}
-      />
-      {/* Each error sheet element carries the same key: give each its own place. */}
-      <Fragment key="sign-up-error">{signUpErrorSheet}</Fragment>
-      <Fragment key="sign-in-error">{signInErrorSheet}</Fragment>
-      <Fragment key="tracking-error">{trackingErrorSheet}</Fragment>
+      {areSheetsMounted && (
+        <>
+          <SignUpSheet
+            ref={signUpSheetRef}
+            authenticate={onSignUp}
+            switchToSignIn={switchToSignIn}
+            showPasswordRequirements={() => expandSheet(passwordRequirementsSheetRef)}
+            setPasswordRequirements={setPasswordRequirements}
+          />
+          <PasswordRequirementsSheet
+            ref={passwordRequirementsSheetRef}
+            closePasswordRequirements={() => closeSheet(passwordRequirementsSheetRef)}
+            passwordRequirements={passwordRequirements}
+          />
+          <SignInSheet
+            ref={signInSheetRef}
+            authenticate={onSignIn}
+            switchToSignUp={switchToSignUp}
+            resetPassword={resetPassword}
+          />
+          {/* Each error sheet element carries the same key: give each its own place. */}
+          <Fragment key="sign-up-error">{signUpErrorSheet}</Fragment>
+          <Fragment key="sign-in-error">{signInErrorSheet}</Fragment>
+          <Fragment key="tracking-error">{trackingErrorSheet}</Fragment>
+        </>
+      )}
     </>
   );
 }
