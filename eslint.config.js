@@ -12,6 +12,7 @@ module.exports = defineConfig([
       'dist-e2e/*',
       'dist-kit/*',
       'dist-bench/*',
+      '.tmp/*',
       '*.json',
       '.expo/*',
       'coverage/*',
