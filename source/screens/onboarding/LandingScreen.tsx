@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Fragment, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { Fragment, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Linking, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -185,24 +185,14 @@ export function LandingScreen() {
     [requestTracking, signUp, socialSignIn, navigation, onSignIn, openGlobalErrorSheet],
   );
 
-  // The sheets mount on the first "Get Started", so the landing's first draw carries the screen alone; the
-  // sheet asked for opens once it is there.
-  const [areSheetsMounted, setSheetsMounted] = useState(false);
-  const pendingSheet = useRef<RefObject<SheetMethods | null> | null>(null);
-  useEffect(() => {
-    if (areSheetsMounted && pendingSheet.current) {
-      expandSheet(pendingSheet.current);
-      pendingSheet.current = null;
-    }
-  }, [areSheetsMounted]);
-
+  // The sheets mount on the first "Get Started", so the landing's first draw carries the screen alone; the sheet
+  // asked for then opens as it mounts (a sheet cannot open by its handle before it has measured itself).
+  const [firstSheet, setFirstSheet] = useState<'sign-up' | 'sign-in' | null>(null);
   const getStarted = () => {
-    const sheet = hasAuthenticatedUsers ? signInSheetRef : signUpSheetRef;
-    if (areSheetsMounted) {
-      expandSheet(sheet);
+    if (firstSheet === null) {
+      setFirstSheet(hasAuthenticatedUsers ? 'sign-in' : 'sign-up');
     } else {
-      pendingSheet.current = sheet;
-      setSheetsMounted(true);
+      expandSheet(hasAuthenticatedUsers ? signInSheetRef : signUpSheetRef);
     }
   };
 
@@ -288,10 +278,11 @@ export function LandingScreen() {
           </View>
         </View>
       </FullscreenScreen>
-      {areSheetsMounted && (
+      {firstSheet !== null && (
         <>
           <SignUpSheet
             ref={signUpSheetRef}
+            isOpenAtMount={firstSheet === 'sign-up'}
             authenticate={onSignUp}
             switchToSignIn={switchToSignIn}
             showPasswordRequirements={() => expandSheet(passwordRequirementsSheetRef)}
@@ -304,6 +295,7 @@ export function LandingScreen() {
           />
           <SignInSheet
             ref={signInSheetRef}
+            isOpenAtMount={firstSheet === 'sign-in'}
             authenticate={onSignIn}
             switchToSignUp={switchToSignUp}
             resetPassword={resetPassword}
