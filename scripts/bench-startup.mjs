@@ -81,7 +81,7 @@ async function waitForUrl(url, timeoutMs = 60_000) {
 // hook, collects long tasks, and on every animation frame checks whether a tap on the centre of "Get Started"
 // would reach the button (nothing above it, laid out, in the window).
 function probe() {
-  const state = { hittableAt: null, commits: 0, longTasks: [] };
+  const state = { hittableAt: null, drawnAt: null, fadeAt: null, commits: 0, longTasks: [] };
   window.__startupBench = state;
   let rendererId = 0;
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
@@ -107,6 +107,12 @@ function probe() {
 
   function check() {
     const button = document.querySelector('[data-testid="landing-get-started"]');
+    // The loading overlay's fade begins after its linger: the moment the start-up sequence ended, plus that.
+    const overlay = document.querySelector('[data-testid="loading-screen"]');
+    if (state.fadeAt === null && overlay && Number(getComputedStyle(overlay).opacity) < 1) {
+      state.fadeAt = performance.now();
+    }
+    if (button && state.drawnAt === null) state.drawnAt = performance.now();
     if (button) {
       const box = button.getBoundingClientRect();
       const x = box.left + box.width / 2;
@@ -140,8 +146,14 @@ async function measure(browser, target) {
     timeout: 120_000,
   });
   const result = await page.evaluate(() => {
-    const { hittableAt, commits, longTasks } = window.__startupBench;
-    return { ms: hittableAt, commits, longTasks: longTasks.filter((start) => start < hittableAt).length };
+    const { hittableAt, drawnAt, fadeAt, commits, longTasks } = window.__startupBench;
+    return {
+      ms: hittableAt,
+      drawnMs: drawnAt,
+      fadeMs: fadeAt,
+      commits,
+      longTasks: longTasks.filter((start) => start < hittableAt).length,
+    };
   });
   await context.close();
   return result;
@@ -214,6 +226,11 @@ async function main() {
         target: target.name,
         'landing live, median ms': Math.round(median(times)),
         'min–max ms': `${Math.round(Math.min(...times))}–${Math.round(Math.max(...times))}`,
+        'landing drawn ms': Math.round(median(list.map((sample) => sample.drawnMs))),
+        // Where a loading overlay is: when its fade begins (the start-up sequence ended a linger before).
+        'overlay fades from ms': list.every((sample) => sample.fadeMs !== null)
+          ? Math.round(median(list.map((sample) => sample.fadeMs)))
+          : '-',
         'main bundle KB': Math.round(bundle.raw / 1024),
         'gzipped KB': Math.round(bundle.gzip / 1024),
         'long tasks': median(list.map((sample) => sample.longTasks)),
