@@ -1,6 +1,8 @@
 module.exports = function (api) {
-  api.cache(true);
+  const isTest = api.env('test');
   return {
     presets: ['babel-preset-expo'],
+    // Metro splits `import()` into chunks; under jest it becomes a deferred `require`.
+    plugins: isTest ? ['@babel/plugin-transform-dynamic-import'] : [],
   };
 };

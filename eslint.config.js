@@ -11,6 +11,8 @@ module.exports = defineConfig([
       'dist/*',
       'dist-e2e/*',
       'dist-kit/*',
+      'dist-bench/*',
+      '.tmp/*',
       '*.json',
       '.expo/*',
       'coverage/*',

@@ -2,7 +2,12 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { buildSettingsCacheKey } = require('./scripts/buildSettingsCacheKey');
+
 const config = getDefaultConfig(__dirname);
+
+// Another build setting is another cache entry: a warm cache never embeds the settings of an earlier build.
+config.cacheVersion = `${config.cacheVersion ?? ''}:${buildSettingsCacheKey(__dirname)}`;
 
 /*
  * VORKA_KIT_GALLERY=1 bundles the UI kit's gallery (e2e/kit/) in place of the app, for the kit's

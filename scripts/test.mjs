@@ -60,6 +60,9 @@ if (suites.includes('e2e')) {
     // The app under test talks to the browser tests' own back end (see playwright.config.ts).
     BACKEND_PORT: process.env.E2E_BACKEND_PORT ?? '4100',
     BACKEND_TLS_PORT: process.env.E2E_BACKEND_TLS_PORT ?? '4543',
+    // The journeys run the bundle that ships: tree-shaken, as `npm run build:web` makes it.
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
   };
   let status = run(
     'npx',

@@ -1,6 +1,3 @@
-import { Sha256 } from '@aws-crypto/sha256-js';
-import { SignatureV4 } from '@smithy/signature-v4';
-
 import type { ScopedLogger } from '../core/Debug';
 import { SessionExpiredError } from '../core/errors';
 import type { CredentialsSource } from './credentials';
@@ -16,6 +13,17 @@ export interface SigningOptions {
   readonly region: () => string;
   readonly logger: Pick<ScopedLogger, 'error'>;
   readonly signingDate?: () => Date;
+}
+
+let signerModules: Promise<[typeof import('@smithy/signature-v4'), typeof import('@aws-crypto/sha256-js')]>;
+
+/**
+ * The signer and its hash come in a chunk of their own, fetched with the first signed request: a signed-out
+ * start sends none, so the start-up road does not carry them.
+ */
+function loadSigner() {
+  signerModules ??= Promise.all([import('@smithy/signature-v4'), import('@aws-crypto/sha256-js')]);
+  return signerModules;
 }
 
 function isFilled(value: string | undefined): value is string {
@@ -49,6 +57,7 @@ export async function signRequest(request: HttpRequest, options: SigningOptions)
       throw new SessionExpiredError();
     }
     const url = new URL(request.url);
+    const [{ SignatureV4 }, { Sha256 }] = await loadSigner();
     const signer = new SignatureV4({
       service: SIGNING_SERVICE,
       region: options.region(),

@@ -76,6 +76,9 @@ function useScreenViewReporting() {
 export function App() {
   const [theme] = useState(() => new AppTheme());
   const [fontsLoaded, fontError] = useAppFonts();
+  // The browser draws the text again once the faces have loaded, so on the web the first screen does not wait
+  // for them; on a phone text is drawn once, so it waits for the faces (or their failure).
+  const isTextReady = Platform.OS === 'web' || fontsLoaded || fontError !== null;
   const screenViews = useScreenViewReporting();
 
   // Once per mount: the root mounts once for the app's life.
@@ -90,7 +93,7 @@ export function App() {
       <AppContextProvider>
         <GestureHandlerRootView style={styles.root} testID="app-root">
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-            {fontsLoaded || fontError ? (
+            {isTextReady ? (
               <NavigationContainer
                 ref={navigationContainerRef}
                 onReady={screenViews.onReady}

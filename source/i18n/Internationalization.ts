@@ -1,30 +1,54 @@
 import i18next from 'i18next';
+import resourcesToBackend from 'i18next-resources-to-backend';
 import { initReactI18next } from 'react-i18next';
 
+import { getLocale, toLanguage } from '../core/locale';
 import { Languages } from '../core/vocabulary';
-import { catalogues } from './catalogues';
+import { catalogueLoaders } from './catalogueLoaders';
+import { en } from './en';
 
+/** Reads another language's catalogue when a language switch first asks for it. */
+const loadCatalogue = resourcesToBackend(async (language: string, namespace: string) => {
+  const load = catalogueLoaders[language as Languages];
+  if (!load) {
+    throw new Error(`No catalogue for the language "${language}"`);
+  }
+  const catalogue = await load();
+  return catalogue[namespace as keyof typeof catalogue];
+});
+
+/**
+ * Registers English and readies the device's language, so the root stack's first switch to it finds the texts
+ * there and no screen shows English first; the other languages load when a switch first asks for them.
+ */
 async function initialize(): Promise<void> {
   if (i18next.isInitialized) {
     return;
   }
   // The shared instance, so that react-i18next and `Trans` find it without a provider.
   // eslint-disable-next-line import/no-named-as-default-member
-  await i18next.use(initReactI18next).init({
-    resources: catalogues,
-    // The app starts in English whatever the device's language; the root stack switches it later.
-    lng: Languages.ENGLISH,
-    fallbackLng: Languages.ENGLISH,
-    supportedLngs: Object.values(Languages),
-    // Values such as e-mail addresses and search texts are shown as typed; React escapes them itself.
-    interpolation: { escapeValue: false },
-    // Every catalogue is bundled and registered before the first screen draws, so nothing suspends.
-    react: { useSuspense: false },
-    showSupportNotice: false,
-  });
+  await i18next
+    .use(loadCatalogue)
+    .use(initReactI18next)
+    .init({
+      resources: { [Languages.ENGLISH]: en },
+      // English is bundled; the backend answers for the other languages.
+      partialBundledLanguages: true,
+      // The app starts in English whatever the device's language; the root stack switches it later.
+      lng: Languages.ENGLISH,
+      fallbackLng: Languages.ENGLISH,
+      supportedLngs: Object.values(Languages),
+      // Values such as e-mail addresses and search texts are shown as typed; React escapes them itself.
+      interpolation: { escapeValue: false },
+      // A switch draws again once its catalogue is there; no screen waits on a suspense boundary for it.
+      react: { useSuspense: false },
+      showSupportNotice: false,
+    });
+  // eslint-disable-next-line import/no-named-as-default-member
+  await i18next.loadLanguages(toLanguage(getLocale()));
 }
 
-/** Registers the catalogues once at start-up; `i18n` is the shared instance whose `changeLanguage` switches language. */
+/** Registers the catalogues at start-up; `i18n` is the shared instance whose `changeLanguage` switches language. */
 export const Internationalization = {
   initialize,
   i18n: i18next,

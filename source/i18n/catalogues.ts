@@ -5,7 +5,10 @@ import { en } from './en';
 import { fr } from './fr';
 import { it } from './it';
 
-/** The catalogue of each language the app ships; English answers for any language or key missing here. */
+/**
+ * Every catalogue the app ships at once, for the checks that compare them. The app itself bundles English and
+ * loads the others when first needed (see `Internationalization`).
+ */
 export const catalogues: { readonly [language in Languages]?: Catalogue } = { en, de, it, fr };
 
 /** The languages whose catalogue is registered, English first. */

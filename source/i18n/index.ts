@@ -1,5 +1,4 @@
 export type { CatalogueNode, CatalogueOf } from './Catalogue';
-export { catalogueLanguages, catalogues } from './catalogues';
 export type { Catalogue } from './en';
 export { en } from './en';
 export { Internationalization } from './Internationalization';

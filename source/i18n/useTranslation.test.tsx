@@ -24,8 +24,11 @@ describe('Internationalization.initialize', () => {
     expect(i18n.options.fallbackLng).toEqual([Languages.ENGLISH]);
   });
 
-  it('registers every catalogue under the one namespace', () => {
+  it('registers English at once and every other catalogue, under the one namespace, by its first switch', async () => {
+    expect(i18n.getResourceBundle(Languages.ENGLISH, 'translation')).toEqual(en.translation);
     for (const language of catalogueLanguages) {
+      await act(() => i18n.changeLanguage(language));
+      expect(i18n.language).toBe(language);
       expect(i18n.getResourceBundle(language, 'translation')).toEqual(catalogues[language]!.translation);
     }
   });

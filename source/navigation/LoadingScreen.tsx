@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, type ColorValue } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, type ColorValue } from 'react-native';
 
 import { LoadingAnimation } from '../components/animation';
 import { getIllustrationWidth, useTimeout, useWindowAspectRatio } from '../components/hooks';
@@ -78,6 +78,24 @@ export function LoadingScreen({ backgroundColor }: LoadingScreenProps) {
     >
       <LoadingAnimation width={getIllustrationWidth(50, shape)} />
     </Animated.View>
+  );
+}
+
+/**
+ * What a screen shows while its module loads on first show: the loading screen's face, so no blank frame
+ * comes between the screen before and this one.
+ */
+export function ScreenLoadingFallback() {
+  const screenColor = useScreenColor();
+  const shape = useWindowAspectRatio();
+  return (
+    <View
+      style={[styles.overlay, { backgroundColor: screenColor() }]}
+      accessibilityRole="progressbar"
+      testID="screen-loading"
+    >
+      <LoadingAnimation width={getIllustrationWidth(50, shape)} />
+    </View>
   );
 }
 

@@ -5,6 +5,7 @@ import { Debug } from '../core/Debug';
 import { RouteName } from '../core/vocabulary';
 import { Internationalization } from '../i18n/Internationalization';
 import { localization } from '../platform/localization';
+import { lazyScreen } from './lazyScreen';
 import { Navigation } from './Navigation';
 import { navigationContainerRef } from './navigationContainerRef';
 import { ScreenGroup } from './rootStackGating';
@@ -194,6 +195,50 @@ describe('RootStackNavigator following the state', () => {
         Navigation.popToTop();
       });
       expect(screen.getByTestId(`screen:${RouteName.Landing}`)).toBeTruthy();
+    } finally {
+      rootStackScreens[RouteName.FAQ] = faqScreen;
+    }
+  });
+
+  it('shows the loading screen while a screen loads on first show, then the screen', async () => {
+    const faqScreen = rootStackScreens[RouteName.FAQ]!;
+    let finishLoading: (module: { FaqScreen: typeof faqScreen }) => void = () => undefined;
+    rootStackScreens[RouteName.FAQ] = lazyScreen(
+      () => new Promise<{ FaqScreen: typeof faqScreen }>((resolve) => (finishLoading = resolve)),
+      'FaqScreen',
+    );
+    try {
+      await renderStack({});
+      act(() => {
+        Navigation.navigate(RouteName.FAQ);
+      });
+      expect(screen.getByTestId('screen-loading')).toBeTruthy();
+
+      await act(async () => finishLoading({ FaqScreen: faqScreen }));
+
+      expect(await screen.findByTestId(`screen:${RouteName.FAQ}`)).toBeTruthy();
+      expect(screen.queryByTestId('screen-loading')).toBeNull();
+    } finally {
+      rootStackScreens[RouteName.FAQ] = faqScreen;
+    }
+  });
+
+  it('keeps a screen whose module fails to load to itself', async () => {
+    jest.spyOn(Debug, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const faqScreen = rootStackScreens[RouteName.FAQ];
+    rootStackScreens[RouteName.FAQ] = lazyScreen(
+      () => Promise.reject<{ FaqScreen: typeof faqScreen }>(new TypeError('Failed to fetch')),
+      'FaqScreen',
+    );
+    try {
+      await renderStack({});
+      await act(async () => {
+        Navigation.navigate(RouteName.FAQ);
+      });
+
+      expect(await screen.findByTestId('screen-failure')).toBeTruthy();
+      expect(routeNames()).toEqual([RouteName.Landing, RouteName.FAQ]);
     } finally {
       rootStackScreens[RouteName.FAQ] = faqScreen;
     }

@@ -1,5 +1,5 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useIsAppActive } from '../components/hooks';
@@ -8,6 +8,7 @@ import { DebugScope, withScope } from '../core/Debug';
 import type { Languages } from '../core/vocabulary';
 import type { RootStackParamList } from '../flows/RootStackParamList';
 import { Internationalization } from '../i18n/Internationalization';
+import { ScreenLoadingFallback } from './LoadingScreen';
 import { returnToExistingRoutes } from './Navigation';
 import { getGating, type ScreenGroup } from './rootStackGating';
 import { rootStackGroups, type GroupDefinition } from './rootStackRegistry';
@@ -87,7 +88,10 @@ export function RootStackNavigator() {
       <Stack.Navigator
         UNSTABLE_router={returnToExistingRoutes}
         screenLayout={({ route, children }) => (
-          <ScreenErrorBoundary routeName={route.name}>{children}</ScreenErrorBoundary>
+          <ScreenErrorBoundary routeName={route.name}>
+            {/* A screen's module loads when it is first shown (see rootStackScreens). */}
+            <Suspense fallback={<ScreenLoadingFallback />}>{children}</Suspense>
+          </ScreenErrorBoundary>
         )}
       >
         {groups.map(({ group, navigationKey, screens }) => (

@@ -1,42 +1,31 @@
 import type { ComponentType } from 'react';
 
 import { RouteName } from '../core/vocabulary';
-import { OnboardingLoader } from '../flows/OnboardingLoader';
 import type { RootRouteName } from '../flows/RootStackParamList';
-import {
-  AccountSuspendedScreen,
-  BiometricAuthScreen,
-  LandingScreen,
-  NewOrKeepNumberScreen,
-  PortInNumberTypeScreen,
-  PortInScheduleScreen,
-  PortinSendSmsScreen,
-  ResetPasswordConfirmationScreen,
-  ResetPasswordScreen,
-  SignPortinAuthorityScreen,
-  VerificationCodeScreen,
-  VerifySignUpEmailScreen,
-} from '../screens/onboarding';
-import { ForcedUpdateScreen } from './ForcedUpdateScreen';
+import { LandingScreen } from '../screens/onboarding/LandingScreen';
+import { lazyScreen as screen } from './lazyScreen';
 
 /**
  * The screen of each route that exists so far. The root stack registers a route of its groups only when it has a
  * screen here; each screen joins when it lands, and until then a navigation to its route is not answered.
+ * The landing, the first screen of every cold start, is part of the entry bundle; every other screen loads when
+ * it is first shown: one line per screen, `screen(() => import('<its file>'), '<its export>')`.
  */
 // Each screen reads the props the stack gives it (navigation, route) in its own terms.
+// prettier-ignore
 export const rootStackScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
-  [RouteName.ForcedUpdate]: ForcedUpdateScreen,
-  [RouteName.OnboardingLoader]: OnboardingLoader,
-  [RouteName.AccountSuspended]: AccountSuspendedScreen,
   [RouteName.Landing]: LandingScreen,
-  [RouteName.VerifySignUpEmail]: VerifySignUpEmailScreen,
-  [RouteName.ResetPassword]: ResetPasswordScreen,
-  [RouteName.ResetPasswordConfirmation]: ResetPasswordConfirmationScreen,
-  [RouteName.BiometricAuth]: BiometricAuthScreen,
-  [RouteName.NewOrKeepNumber]: NewOrKeepNumberScreen,
-  [RouteName.VerificationCode]: VerificationCodeScreen,
-  [RouteName.PortInNumberType]: PortInNumberTypeScreen,
-  [RouteName.PortInSchedule]: PortInScheduleScreen,
-  [RouteName.SignPortinAuthority]: SignPortinAuthorityScreen,
-  [RouteName.PortinSendSms]: PortinSendSmsScreen,
+  [RouteName.ForcedUpdate]: screen(() => import('./ForcedUpdateScreen'), 'ForcedUpdateScreen'),
+  [RouteName.OnboardingLoader]: screen(() => import('../flows/OnboardingLoader'), 'OnboardingLoader'),
+  [RouteName.AccountSuspended]: screen(() => import('../screens/onboarding/AccountSuspendedScreen'), 'AccountSuspendedScreen'),
+  [RouteName.VerifySignUpEmail]: screen(() => import('../screens/onboarding/VerifySignUpEmailScreen'), 'VerifySignUpEmailScreen'),
+  [RouteName.ResetPassword]: screen(() => import('../screens/onboarding/ResetPasswordScreen'), 'ResetPasswordScreen'),
+  [RouteName.ResetPasswordConfirmation]: screen(() => import('../screens/onboarding/ResetPasswordConfirmationScreen'), 'ResetPasswordConfirmationScreen'),
+  [RouteName.BiometricAuth]: screen(() => import('../screens/onboarding/BiometricAuthScreen'), 'BiometricAuthScreen'),
+  [RouteName.NewOrKeepNumber]: screen(() => import('../screens/onboarding/NewOrKeepNumberScreen'), 'NewOrKeepNumberScreen'),
+  [RouteName.VerificationCode]: screen(() => import('../screens/onboarding/VerificationCodeScreen'), 'VerificationCodeScreen'),
+  [RouteName.PortInNumberType]: screen(() => import('../screens/onboarding/PortInNumberTypeScreen'), 'PortInNumberTypeScreen'),
+  [RouteName.PortInSchedule]: screen(() => import('../screens/onboarding/PortInScheduleScreen'), 'PortInScheduleScreen'),
+  [RouteName.SignPortinAuthority]: screen(() => import('../screens/onboarding/SignPortinAuthorityScreen'), 'SignPortinAuthorityScreen'),
+  [RouteName.PortinSendSms]: screen(() => import('../screens/onboarding/PortinSendSmsScreen'), 'PortinSendSmsScreen'),
 };

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { gt as isGreaterVersion } from 'semver';
+import isGreaterVersion from 'semver/functions/gt';
 
 import { ApiClient, type ApiOperations } from '../api/ApiClient';
 import { DebugScope, withScope } from '../core/Debug';

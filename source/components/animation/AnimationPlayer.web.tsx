@@ -1,6 +1,4 @@
-import type { AnimationItem } from 'lottie-web';
-// The light build: SVG renderer only, no expression evaluation, no network and no WASM.
-import lottie from 'lottie-web/build/player/lottie_light';
+import type { AnimationItem, LottiePlayer } from 'lottie-web';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
@@ -12,6 +10,18 @@ const aspectRatioOf: Record<AnimationResizeMode, string> = {
   contain: 'xMidYMid meet',
   center: 'xMidYMid meet',
 };
+
+let player: Promise<LottiePlayer> | undefined;
+
+/**
+ * lottie-web comes in a chunk of its own, fetched when the first player mounts: the loading screen draws at once
+ * and its animation starts as soon as the player is there. The light build: SVG renderer only, no expression
+ * evaluation, no network and no WASM.
+ */
+function loadPlayer(): Promise<LottiePlayer> {
+  player ??= import('lottie-web/build/player/lottie_light').then((module) => module.default);
+  return player;
+}
 
 /** lottie-web annotates the data it is given, so every player gets a copy of the shared document. */
 function copyOf(document: LottieDocument): LottieDocument {
@@ -41,24 +51,39 @@ export function AnimationPlayer({
     if (!container) {
       return undefined;
     }
-    const animation = lottie.loadAnimation({
-      container,
-      renderer: 'svg',
-      loop: latest.current.loop,
-      autoplay: latest.current.autoPlay,
-      animationData: copyOf(source),
-      rendererSettings: { preserveAspectRatio: aspectRatioOf[resizeMode] },
-    });
-    animationRef.current = animation;
-    const removeListener = animation.addEventListener('complete', () => {
-      if (animationRef.current === animation) {
-        latest.current.onAnimationFinish?.();
-      }
-    });
+    let release: (() => void) | undefined;
+    let isLeft = false;
+    loadPlayer().then(
+      (lottie) => {
+        if (isLeft) {
+          return;
+        }
+        const animation = lottie.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop: latest.current.loop,
+          autoplay: latest.current.autoPlay,
+          animationData: copyOf(source),
+          rendererSettings: { preserveAspectRatio: aspectRatioOf[resizeMode] },
+        });
+        animationRef.current = animation;
+        const removeListener = animation.addEventListener('complete', () => {
+          if (animationRef.current === animation) {
+            latest.current.onAnimationFinish?.();
+          }
+        });
+        release = () => {
+          removeListener();
+          animation.destroy();
+        };
+      },
+      // Without its player the box stays empty; the screen around it works all the same.
+      () => undefined,
+    );
     return () => {
+      isLeft = true;
       animationRef.current = null;
-      removeListener();
-      animation.destroy();
+      release?.();
     };
   }, [source, resizeMode]);
 

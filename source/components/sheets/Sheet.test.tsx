@@ -63,6 +63,21 @@ describe('Sheet', () => {
     expect(order).toEqual(['keyboard', 'onDismiss']);
   });
 
+  it('mounted to open at once, opens as it mounts and closes like any other', () => {
+    const { isOpen, ref, onDismiss } = renderSheet({ isOpenAtMount: true });
+    expect(isOpen()).toBe(true);
+
+    act(() => ref.current?.close());
+    expect(isOpen()).toBe(false);
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('mounted to open at once on the web, stays open: it was asked for', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const { isOpen } = renderSheet({ isOpenAtMount: true });
+    expect(isOpen()).toBe(true);
+  });
+
   it('keeps its body mounted while closed, so the body state survives reopening', () => {
     const { expand, ref } = renderSheet();
     expect(screen.getByText('Body')).toBeTruthy();

@@ -4,7 +4,7 @@ import BottomSheet, {
   type BottomSheetBackdropProps,
   type BottomSheetProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Keyboard, Platform, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,6 +24,11 @@ export interface SheetProps {
   enablePanDownToClose?: boolean;
   /** Runs after every closing, once the keyboard is dismissed. */
   onDismiss?: () => void;
+  /**
+   * Opens as it mounts, for a sheet mounted on its first use: a sheet cannot open by its handle before it has
+   * measured itself.
+   */
+  isOpenAtMount?: boolean;
   children?: ReactNode;
   /** The sheet handle: `expand()` opens the sheet, `close()` closes it. */
   ref?: Ref<SheetMethods | null>;
@@ -35,7 +40,7 @@ export function sheetMargin(windowWidth: number): number {
 }
 
 /**
- * A panel that rises from the bottom edge over the screen, as tall as its content, closed at mount.
+ * A panel that rises from the bottom edge over the screen, as tall as its content, closed at mount unless asked.
  * It closes by its handle's `close()`, a sheet button, a drag down or a press on the backdrop; after
  * every closing it dismisses the keyboard and calls `onDismiss`.
  */
@@ -43,6 +48,7 @@ export function Sheet({
   backdropPressBehavior,
   enablePanDownToClose = true,
   onDismiss,
+  isOpenAtMount = false,
   children,
   ref,
 }: SheetProps) {
@@ -51,8 +57,9 @@ export function Sheet({
   const { top } = useSafeAreaInsets();
   const sheetRef = useRef<SheetMethods>(null);
   // The position asked for through the handle, and whether an asked-for opening took place.
-  const requestedIndex = useRef(CLOSED);
-  const isOpen = useRef(false);
+  const [mountIndex] = useState(isOpenAtMount ? 0 : CLOSED);
+  const requestedIndex = useRef(mountIndex);
+  const isOpen = useRef(mountIndex !== CLOSED);
 
   useImperativeHandle(
     ref,
@@ -126,7 +133,7 @@ export function Sheet({
   return (
     <BottomSheet
       ref={sheetRef}
-      index={CLOSED}
+      index={mountIndex}
       enableDynamicSizing
       topInset={top}
       style={sheetStyle}

@@ -1,4 +1,5 @@
-import * as semver from 'semver';
+import lt from 'semver/functions/lt';
+import valid from 'semver/functions/valid';
 
 import type { NeedUpdateOptions, UpdateCheck, VersionCheck } from './VersionCheck';
 
@@ -14,7 +15,7 @@ export interface InstalledVersionSource {
  */
 export function toSemanticVersion(version: string): string {
   const text = version.trim();
-  if (semver.valid(text)) {
+  if (valid(text)) {
     return text;
   }
   if (/^\d+(\.\d+)?$/.test(text)) {
@@ -49,7 +50,7 @@ export class AppVersionCheck implements VersionCheck {
     let currentVersion = '';
     try {
       currentVersion = this.getCurrentVersion();
-      const isNeeded = semver.lt(toSemanticVersion(currentVersion), toSemanticVersion(latestVersion));
+      const isNeeded = lt(toSemanticVersion(currentVersion), toSemanticVersion(latestVersion));
       return { isNeeded, currentVersion, latestVersion };
     } catch (error) {
       if (ignoreErrors) {

@@ -98,6 +98,17 @@ function fillIn(sheet: 'sign-up' | 'sign-in', email = EMAIL, password = PASSWORD
 }
 
 describe('Get Started', () => {
+  it('draws no sheet before the first press, then the sheets with the one asked for open', async () => {
+    renderLanding();
+    expect(screen.queryByTestId('sign-up-email')).toBeNull();
+    expect(screen.queryByTestId('sign-in-email')).toBeNull();
+
+    await press('landing-get-started');
+
+    expect(openSheetTitles()).toEqual([SIGN_UP]);
+    expect(screen.getByTestId('sign-in-email')).toBeTruthy();
+  });
+
   it.each([
     { device: 'on which nobody signed in before', hasSignedInBefore: false, sheet: SIGN_UP },
     { device: 'on which someone signed in before', hasSignedInBefore: true, sheet: SIGN_IN },
@@ -121,6 +132,7 @@ describe('Get Started', () => {
 describe('signing up by e-mail', () => {
   it('creates the account after asking for tracking, then shows the verification for the address', async () => {
     const { user, currentRoute } = renderLanding();
+    await press('landing-get-started');
     fillIn('sign-up');
     await press('sign-up-submit');
 
@@ -161,6 +173,7 @@ describe('signing up by e-mail', () => {
 
   it('leads an unconfirmed registered address to its verification', async () => {
     const { user, currentRoute } = renderLanding();
+    await press('landing-get-started');
     user.signUp.mockRejectedValue(new UserAlreadyExistsError(EMAIL));
     user.signIn.mockRejectedValue(new UserNotConfirmedError(EMAIL));
     fillIn('sign-up');
@@ -173,6 +186,7 @@ describe('signing up by e-mail', () => {
     { failure: 'of the tracking request', error: new Error('tracking unavailable'), inTracking: true },
   ])('shows any other failure $failure on the global error sheet', async ({ error, inTracking }) => {
     const { user, currentRoute } = renderLanding();
+    await press('landing-get-started');
     if (inTracking) {
       requestTracking.mockRejectedValue(error);
     } else {
@@ -180,7 +194,7 @@ describe('signing up by e-mail', () => {
     }
     fillIn('sign-up');
     await press('sign-up-submit');
-    expect(openSheetTitles()).toEqual([UNEXPECTED_ERROR]);
+    expect(openSheetTitles()).toEqual([SIGN_UP, UNEXPECTED_ERROR]);
     expect(screen.getByTestId('error-sheet-error')).toHaveTextContent(`${error.name}: ${error.message}`);
     expect(currentRoute()?.name).toBe(RouteName.Landing);
     expect(Debug.error).toHaveBeenCalledWith('LandingScreen.onSignUp()', error, 'app', {});
@@ -213,6 +227,7 @@ describe('signing in by e-mail', () => {
 
   it('signs in without navigating and without asking for tracking', async () => {
     const { user, locale, currentRoute } = renderLanding();
+    await press('landing-get-started');
     fillIn('sign-in');
     await press('sign-in-submit');
     expect(user.signIn).toHaveBeenCalledWith(EMAIL, PASSWORD, locale);
@@ -222,6 +237,7 @@ describe('signing in by e-mail', () => {
 
   it('opens the verification for an unconfirmed account, with the address the failure names', async () => {
     const { user, currentRoute } = renderLanding();
+    await press('landing-get-started');
     user.signIn.mockRejectedValue(new UserNotConfirmedError('other@example.com'));
     fillIn('sign-in');
     await press('sign-in-submit');
@@ -233,6 +249,7 @@ describe('signing in by e-mail', () => {
 
   it('writes no password to the log', async () => {
     const { user } = renderLanding();
+    await press('landing-get-started');
     user.signIn.mockRejectedValue(identityError(IdentityErrorName.NotAuthorized));
     fillIn('sign-in');
     await press('sign-in-submit');
@@ -246,6 +263,7 @@ describe('signing in by e-mail', () => {
 
   it('opens the password reset with the e-mail field as typed', async () => {
     const { currentRoute } = renderLanding();
+    await press('landing-get-started');
     fireEvent.changeText(screen.getByTestId('sign-in-email'), 'anna@');
     await press('sign-in-forgot-password-link');
     expect(currentRoute()).toEqual({ name: RouteName.ResetPassword, params: { email: 'anna@' } });
@@ -260,34 +278,37 @@ describe('social sign-in', () => {
     { button: 'sign-in-facebook', operation: 'signInWithFacebook' as const },
   ])('$button calls $operation with the locale', async ({ button, operation }) => {
     const { user, locale } = renderLanding();
+    await press('landing-get-started');
     await press(button);
     expect(user[operation]).toHaveBeenCalledWith(locale);
   });
 
   it.each([
-    { sheet: 'sign-up', requests: 2 },
-    { sheet: 'sign-in', requests: 1 },
+    { sheet: 'sign-up', title: SIGN_UP, requests: 2 },
+    { sheet: 'sign-in', title: SIGN_IN, requests: 1 },
   ])(
     'Facebook on iOS without tracking consent shows the tracking sheet from $sheet and starts no sign-in',
-    async ({ sheet, requests }) => {
+    async ({ sheet, title, requests }) => {
       const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
-      const { user } = renderLanding();
+      const { user } = renderLanding({ hasSignedInBefore: sheet === 'sign-in' });
+      await press('landing-get-started');
       requestTracking.mockResolvedValue(TrackingAuthorizationStatus.Denied);
       await press(`${sheet}-facebook`);
 
       expect(requestTracking).toHaveBeenCalledTimes(requests);
       expect(user.signInWithFacebook).not.toHaveBeenCalled();
-      expect(openSheetTitles()).toEqual([TRACKING_ERROR]);
+      expect(openSheetTitles()).toEqual([title, TRACKING_ERROR]);
 
       await pressLink('Open Settings');
       expect(openSettings).toHaveBeenCalledTimes(1);
-      expect(openSheetTitles()).toEqual([]);
+      expect(openSheetTitles()).toEqual([title]);
     },
   );
 
   it('Facebook on Android signs in without asking for tracking again', async () => {
     onPlatform('android');
     const { user, locale } = renderLanding();
+    await press('landing-get-started');
     await press('sign-in-facebook');
     expect(requestTracking).not.toHaveBeenCalled();
     expect(user.signInWithFacebook).toHaveBeenCalledWith(locale);
@@ -295,9 +316,10 @@ describe('social sign-in', () => {
 
   it('a cancelled Google sign-in shows nothing', async () => {
     const { user } = renderLanding();
+    await press('landing-get-started');
     user.signInWithGoogle.mockRejectedValue(new CancelledError());
     await press('sign-up-google');
-    expect(openSheetTitles()).toEqual([]);
+    expect(openSheetTitles()).toEqual([SIGN_UP]);
   });
 });
 

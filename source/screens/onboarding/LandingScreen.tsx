@@ -185,7 +185,16 @@ export function LandingScreen() {
     [requestTracking, signUp, socialSignIn, navigation, onSignIn, openGlobalErrorSheet],
   );
 
-  const getStarted = () => expandSheet(hasAuthenticatedUsers ? signInSheetRef : signUpSheetRef);
+  // The sheets mount on the first "Get Started", so the landing's first draw carries the screen alone; the sheet
+  // asked for then opens as it mounts (a sheet cannot open by its handle before it has measured itself).
+  const [firstSheet, setFirstSheet] = useState<'sign-up' | 'sign-in' | null>(null);
+  const getStarted = () => {
+    if (firstSheet === null) {
+      setFirstSheet(hasAuthenticatedUsers ? 'sign-in' : 'sign-up');
+    } else {
+      expandSheet(hasAuthenticatedUsers ? signInSheetRef : signUpSheetRef);
+    }
+  };
 
   const resetPassword = useCallback(
     (email: string) => navigation.navigate(RouteName.ResetPassword, { email }),
@@ -269,28 +278,34 @@ export function LandingScreen() {
           </View>
         </View>
       </FullscreenScreen>
-      <SignUpSheet
-        ref={signUpSheetRef}
-        authenticate={onSignUp}
-        switchToSignIn={switchToSignIn}
-        showPasswordRequirements={() => expandSheet(passwordRequirementsSheetRef)}
-        setPasswordRequirements={setPasswordRequirements}
-      />
-      <PasswordRequirementsSheet
-        ref={passwordRequirementsSheetRef}
-        closePasswordRequirements={() => closeSheet(passwordRequirementsSheetRef)}
-        passwordRequirements={passwordRequirements}
-      />
-      <SignInSheet
-        ref={signInSheetRef}
-        authenticate={onSignIn}
-        switchToSignUp={switchToSignUp}
-        resetPassword={resetPassword}
-      />
-      {/* Each error sheet element carries the same key: give each its own place. */}
-      <Fragment key="sign-up-error">{signUpErrorSheet}</Fragment>
-      <Fragment key="sign-in-error">{signInErrorSheet}</Fragment>
-      <Fragment key="tracking-error">{trackingErrorSheet}</Fragment>
+      {firstSheet !== null && (
+        <>
+          <SignUpSheet
+            ref={signUpSheetRef}
+            isOpenAtMount={firstSheet === 'sign-up'}
+            authenticate={onSignUp}
+            switchToSignIn={switchToSignIn}
+            showPasswordRequirements={() => expandSheet(passwordRequirementsSheetRef)}
+            setPasswordRequirements={setPasswordRequirements}
+          />
+          <PasswordRequirementsSheet
+            ref={passwordRequirementsSheetRef}
+            closePasswordRequirements={() => closeSheet(passwordRequirementsSheetRef)}
+            passwordRequirements={passwordRequirements}
+          />
+          <SignInSheet
+            ref={signInSheetRef}
+            isOpenAtMount={firstSheet === 'sign-in'}
+            authenticate={onSignIn}
+            switchToSignUp={switchToSignUp}
+            resetPassword={resetPassword}
+          />
+          {/* Each error sheet element carries the same key: give each its own place. */}
+          <Fragment key="sign-up-error">{signUpErrorSheet}</Fragment>
+          <Fragment key="sign-in-error">{signInErrorSheet}</Fragment>
+          <Fragment key="tracking-error">{trackingErrorSheet}</Fragment>
+        </>
+      )}
     </>
   );
 }

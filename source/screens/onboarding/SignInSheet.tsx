@@ -14,19 +14,21 @@ export interface SignInSheetProps {
   /** Gets the e-mail field's text as typed, possibly empty. */
   resetPassword: (email: string) => void;
   onDismiss?: () => void;
+  /** Opens as it mounts (the landing mounts its sheets on first use). */
+  isOpenAtMount?: boolean;
   ref?: Ref<SheetMethods | null>;
 }
 
 /** Signing in with a provider or with e-mail and password; the way to a password reset. */
-export function SignInSheet({ onDismiss, ref, ...contentProps }: SignInSheetProps) {
+export function SignInSheet({ onDismiss, isOpenAtMount, ref, ...contentProps }: SignInSheetProps) {
   return (
-    <Sheet ref={ref} onDismiss={onDismiss}>
+    <Sheet ref={ref} onDismiss={onDismiss} isOpenAtMount={isOpenAtMount}>
       <SignInSheetContent {...contentProps} />
     </Sheet>
   );
 }
 
-export type SignInSheetContentProps = Omit<SignInSheetProps, 'onDismiss' | 'ref'>;
+export type SignInSheetContentProps = Omit<SignInSheetProps, 'onDismiss' | 'isOpenAtMount' | 'ref'>;
 
 export function SignInSheetContent({ authenticate, switchToSignUp, resetPassword }: SignInSheetContentProps) {
   const { t } = useTranslation('screens.landing.sheets.sign_in');

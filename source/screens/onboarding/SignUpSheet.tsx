@@ -16,19 +16,21 @@ export interface SignUpSheetProps {
   showPasswordRequirements: () => void;
   setPasswordRequirements: (requirements: PasswordRequirements) => void;
   onDismiss?: () => void;
+  /** Opens as it mounts (the landing mounts its sheets on first use). */
+  isOpenAtMount?: boolean;
   ref?: Ref<SheetMethods | null>;
 }
 
 /** Account creation: a provider, or e-mail and a password that keeps every rule. */
-export function SignUpSheet({ onDismiss, ref, ...contentProps }: SignUpSheetProps) {
+export function SignUpSheet({ onDismiss, isOpenAtMount, ref, ...contentProps }: SignUpSheetProps) {
   return (
-    <Sheet ref={ref} onDismiss={onDismiss}>
+    <Sheet ref={ref} onDismiss={onDismiss} isOpenAtMount={isOpenAtMount}>
       <SignUpSheetContent {...contentProps} />
     </Sheet>
   );
 }
 
-export type SignUpSheetContentProps = Omit<SignUpSheetProps, 'onDismiss' | 'ref'>;
+export type SignUpSheetContentProps = Omit<SignUpSheetProps, 'onDismiss' | 'isOpenAtMount' | 'ref'>;
 
 export function SignUpSheetContent({
   authenticate,
