@@ -1,4 +1,6 @@
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
+
+import { PollingServicesContext, type PollingServices } from '../components/hooks';
 
 import { AppActions } from '../state/AppActions';
 import { AppContext } from '../state/AppContext';
@@ -17,8 +19,21 @@ export function AppContextProvider({ children }: { children?: ReactNode }) {
 
   useAppStorage(appActions.storage, appState, setAppState);
   const isReady = useAppInitialization(appActions);
+  const userId = appState.user.user?.id;
+  // What the kit's pollers need of the app, without the kit reaching into the state layer.
+  const pollingServices = useMemo<PollingServices>(
+    () => ({
+      loader: appActions.loader,
+      user: { userId, refreshUser: (id, options) => appActions.user.refreshUser(id, options) },
+    }),
+    [appActions, userId],
+  );
 
   return (
-    <AppContext.Provider value={{ appState, appActions }}>{isReady ? children : null}</AppContext.Provider>
+    <AppContext.Provider value={{ appState, appActions }}>
+      <PollingServicesContext.Provider value={pollingServices}>
+        {isReady ? children : null}
+      </PollingServicesContext.Provider>
+    </AppContext.Provider>
   );
 }

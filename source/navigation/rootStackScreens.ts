@@ -28,4 +28,10 @@ export const rootStackScreens: Partial<Record<RootRouteName, ComponentType<any>>
   [RouteName.PortInSchedule]: screen(() => import('../screens/onboarding/PortInScheduleScreen'), 'PortInScheduleScreen'),
   [RouteName.SignPortinAuthority]: screen(() => import('../screens/onboarding/SignPortinAuthorityScreen'), 'SignPortinAuthorityScreen'),
   [RouteName.PortinSendSms]: screen(() => import('../screens/onboarding/PortinSendSmsScreen'), 'PortinSendSmsScreen'),
+  [RouteName.ChooseSim]: screen(() => import('../screens/onboarding/ChooseSimScreen'), 'ChooseSimScreen'),
+  [RouteName.PlanSelection]: screen(() => import('../screens/onboarding/PlanSelectionScreen'), 'PlanSelectionScreen'),
+  [RouteName.AddPaymentMethod]: screen(() => import('../screens/onboarding/AddPaymentMethodScreen'), 'AddPaymentMethodScreen'),
+  [RouteName.ConfirmOrder]: screen(() => import('../screens/onboarding/ConfirmOrderScreen'), 'ConfirmOrderScreen'),
+  [RouteName.OnboardingSurvey]: screen(() => import('../screens/onboarding/OnboardingSurveyScreen'), 'OnboardingSurveyScreen'),
+  [RouteName.PaymentStatus]: screen(() => import('../screens/onboarding/PaymentStatusScreen'), 'PaymentStatusScreen'),
 };

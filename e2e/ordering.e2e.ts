@@ -1,0 +1,179 @@
+// The ordering journeys of onboarding in the browser, against the browser tests' local back end: a customer
+// seeded at the SIM-type step signs in, chooses the SIM, the tariff and the payment method, confirms the order,
+// answers the survey and waits for the payment. Seeded accounts speak Swiss German, so the steps go by test ids.
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+
+import { E2E_BACKEND_PORT } from '../playwright.config';
+import { expect, test, type ConsoleWatch, type LocalBackend } from './fixtures';
+
+const route = {
+  chooseSim: 'Screen.ChooseSim',
+  planSelection: 'Screen.PlanSelectionScreen',
+  addPaymentMethod: 'Onboarding.AddPaymentMethod',
+  confirmOrder: 'Screen.ConfirmOrder',
+  onboardingSurvey: 'Screen.OnboardingSurvey',
+  paymentStatus: 'Screen.PaymentStatus',
+} as const;
+
+const declinedCard = '4000000000000002';
+const goodCard = '4242424242424242';
+// The payment status polls every 10 s; a charge takes 5 s of the back end's clock.
+const paymentWait = { timeout: 40_000 };
+
+// Each payment status waits for at least one poll of 10 s.
+test.describe.configure({ timeout: 120_000 });
+
+interface LoggedCall {
+  method: string;
+  path: string;
+  status: number;
+  userId?: string;
+}
+
+interface OperatorUser {
+  onboardingStep: string;
+  paymentFailed: boolean;
+  charges: { plan: string; status: 'paid' | 'failed' }[];
+}
+
+function password(name: string): string {
+  return `${name}-Secret7!`;
+}
+
+async function calls(request: APIRequestContext, path: string, userId: string): Promise<LoggedCall[]> {
+  const response = await request.get(`http://127.0.0.1:${E2E_BACKEND_PORT}/__dev/calls`);
+  const body = (await response.json()) as { data?: { calls: LoggedCall[] }; calls?: LoggedCall[] };
+  const all = body.data?.calls ?? body.calls ?? [];
+  return all.filter((call) => call.path === path && call.userId === userId);
+}
+
+async function shownSheet(page: Page, testId: string): Promise<Locator> {
+  const sheet = page.getByTestId(testId);
+  await expect(sheet).toBeInViewport();
+  return sheet;
+}
+
+/** A customer who chose a new number and stands before the SIM choice, signed in on this device. */
+async function signInAtSimType(
+  page: Page,
+  backend: LocalBackend,
+  consoleWatch: ConsoleWatch,
+  name: string,
+): Promise<{ email: string; userId: string }> {
+  const email = `${name}@example.com`;
+  const secret = password(name);
+  consoleWatch.declareSecrets(secret);
+  const { userId } = await backend.scenario({
+    scenario: 'signed-up',
+    step: 'sim-type',
+    email,
+    password: secret,
+  });
+  await page.goto('/');
+  await page.getByTestId('landing-get-started').click();
+  const signUp = await shownSheet(page, 'sign-up-sheet');
+  await signUp.getByTestId('sign-up-switch-to-sign-in-link').click();
+  const signIn = await shownSheet(page, 'sign-in-sheet');
+  await signIn.getByTestId('sign-in-email').fill(email);
+  await signIn.getByTestId('sign-in-password').fill(secret);
+  await signIn.getByTestId('sign-in-submit').click();
+  await expect(page).toHaveTitle(route.chooseSim);
+  return { email, userId };
+}
+
+async function chooseSimCard(page: Page): Promise<void> {
+  await page.getByTestId('choose-sim-type-1').click();
+  await page.getByTestId('choose-sim-continue').click();
+  await expect(page).toHaveTitle(route.planSelection);
+}
+
+async function takeTariff(page: Page): Promise<void> {
+  await page.getByTestId('plan-selection-continue').click();
+  await expect(page).toHaveTitle(route.addPaymentMethod);
+}
+
+async function typeCard(page: Page, number: string, expiry = '1230', code = '123'): Promise<void> {
+  const numberField = page.getByTestId('add-payment-method-card-number');
+  await numberField.fill('');
+  await numberField.pressSequentially(number);
+  await page.getByTestId('add-payment-method-expiry').pressSequentially(expiry);
+  await page.getByTestId('add-payment-method-security-code').pressSequentially(code);
+}
+
+/** Ticks the consent and presses Confirm twice in quick succession. */
+async function confirmWithDoubleTap(page: Page): Promise<void> {
+  await expect(page).toHaveTitle(route.confirmOrder);
+  await page.getByTestId('confirm-order-consent').click();
+  await page.getByTestId('confirm-order-continue').dblclick();
+  await expect(page).toHaveTitle(route.onboardingSurvey);
+}
+
+async function answerSurvey(page: Page): Promise<void> {
+  await page.getByTestId('onboarding-survey-reason-0').click();
+  await page.getByTestId('onboarding-survey-continue').click();
+}
+
+test('a declined card, then a good one: the order is paid once and each press confirms once', async ({
+  page,
+  backend,
+  consoleWatch,
+  playwright,
+}) => {
+  const request = await playwright.request.newContext();
+  const { email, userId } = await signInAtSimType(page, backend, consoleWatch, 'order-card');
+  await chooseSimCard(page);
+
+  // Page to the Europe tariff and read its fact sheet.
+  await page.getByTestId('plan-next').click();
+  await page.getByTestId('plan-next').click();
+  await expect(page.getByTestId('plan-tab-2')).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('plan-card-vorka-postpaid-europe-more-info').click();
+  const factSheet = await shownSheet(page, 'fact-sheet');
+  await expect(factSheet.getByTestId('fact-sheet-price')).toHaveText('34.95');
+  await factSheet.getByTestId('fact-sheet-ok').click();
+  await expect(factSheet).not.toBeInViewport();
+  await takeTariff(page);
+
+  // The declining test card.
+  await typeCard(page, declinedCard);
+  await page.getByTestId('add-payment-method-continue').dblclick();
+  await expect(page).toHaveTitle(route.confirmOrder);
+  await expect(page.getByTestId('confirm-order-payment-method')).toHaveText('Visa/0002');
+  expect(await calls(request, '/billing/createPaymentMethod', userId)).toHaveLength(1);
+  await confirmWithDoubleTap(page);
+  expect(await calls(request, '/v2/billing/confirmOrder', userId)).toHaveLength(1);
+  await answerSurvey(page);
+  await expect(page).toHaveTitle(route.paymentStatus);
+  // The screen's own sheet, not the app's global one.
+  const failed = page.getByTestId('root-stack').getByTestId('error-sheet');
+  await expect(failed).toBeInViewport(paymentWait);
+  await failed.getByTestId('error-sheet-button').click();
+
+  // A new card, and the order again.
+  await expect(page).toHaveTitle(route.addPaymentMethod);
+  await typeCard(page, goodCard);
+  await page.getByTestId('add-payment-method-continue').click();
+  await expect(page.getByTestId('confirm-order-payment-method')).toHaveText('Visa/4242');
+  await confirmWithDoubleTap(page);
+  expect(await calls(request, '/v2/billing/confirmOrder', userId)).toHaveLength(2);
+  await answerSurvey(page);
+  await expect(page).toHaveTitle(route.paymentStatus);
+
+  // Paid: the back end moves on to the SIM card's activation, each order charged once; no failure sheet.
+  const paidState = async () => {
+    const { users } = (await backend.state(email)) as unknown as { users: OperatorUser[] };
+    return users[0];
+  };
+  await expect.poll(async () => (await paidState())?.onboardingStep, paymentWait).toBe('SCAN_QR_CODE');
+  const user = await paidState();
+  const paid = (user?.charges ?? [])
+    .filter((charge) => charge.status === 'paid')
+    .map((charge) => charge.plan);
+  expect(paid.length).toBeGreaterThan(0);
+  expect(new Set(paid).size).toBe(paid.length);
+  expect(user?.charges.some((charge) => charge.status === 'failed')).toBe(true);
+  expect(user?.paymentFailed).toBe(false);
+  await expect(page.getByTestId('root-stack').getByTestId('error-sheet')).not.toBeInViewport();
+  expect(await calls(request, '/billing/createPaymentMethod', userId)).toHaveLength(2);
+  await request.dispose();
+});
