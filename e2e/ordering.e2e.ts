@@ -28,6 +28,7 @@ interface LoggedCall {
   path: string;
   status: number;
   userId?: string;
+  body?: unknown;
 }
 
 interface OperatorUser {
@@ -169,11 +170,85 @@ test('a declined card, then a good one: the order is paid once and each press co
   const paid = (user?.charges ?? [])
     .filter((charge) => charge.status === 'paid')
     .map((charge) => charge.plan);
-  expect(paid.length).toBeGreaterThan(0);
-  expect(new Set(paid).size).toBe(paid.length);
-  expect(user?.charges.some((charge) => charge.status === 'failed')).toBe(true);
+  expect(paid, JSON.stringify(user?.charges)).toEqual(['simcard-onetime', 'vorka-postpaid-europe']);
   expect(user?.paymentFailed).toBe(false);
   await expect(page.getByTestId('root-stack').getByTestId('error-sheet')).not.toBeInViewport();
   expect(await calls(request, '/billing/createPaymentMethod', userId)).toHaveLength(2);
+  await request.dispose();
+});
+
+test('TWINT instead of a card leads to the order confirmation', async ({ page, backend, consoleWatch }) => {
+  await signInAtSimType(page, backend, consoleWatch, 'order-twint');
+  await chooseSimCard(page);
+  await takeTariff(page);
+
+  await page.getByTestId('add-payment-method-twint').click();
+
+  await expect(page).toHaveTitle(route.confirmOrder);
+  await expect(page.getByTestId('confirm-order-payment-method')).toHaveText('Twint');
+});
+
+test('Confirm waits for the consent, Continue for a sound card number, and a cancelled payment changes nothing', async ({
+  page,
+  backend,
+  consoleWatch,
+  playwright,
+}) => {
+  const request = await playwright.request.newContext();
+  const { userId } = await signInAtSimType(page, backend, consoleWatch, 'order-guards');
+  await chooseSimCard(page);
+  await takeTariff(page);
+
+  const continueButton = page.getByTestId('add-payment-method-continue');
+  await typeCard(page, '4242424242424241');
+  await expect(continueButton).toBeDisabled();
+
+  // The person leaves the provider's payment step.
+  await backend.chooseOutcomes({ 'payment.transaction': { outcome: 'cancelled' } });
+  await typeCard(page, goodCard, '', '');
+  await expect(continueButton).toBeEnabled();
+  await continueButton.click();
+  await expect(continueButton).toBeEnabled();
+  await expect(page).toHaveTitle(route.addPaymentMethod);
+  await expect(page.getByTestId('add-payment-method-card-number')).toHaveValue('4242 4242 4242 4242');
+  expect(await calls(request, '/billing/createPaymentMethod', userId)).toHaveLength(0);
+
+  // Paying again works as the first time.
+  await backend.chooseOutcomes({ 'payment.transaction': null });
+  await continueButton.click();
+  await expect(page).toHaveTitle(route.confirmOrder);
+  const confirm = page.getByTestId('confirm-order-continue');
+  await expect(confirm).toBeDisabled();
+  await page.getByTestId('confirm-order-consent').click();
+  await expect(confirm).toBeEnabled();
+  await page.getByTestId('confirm-order-consent').click();
+  await expect(confirm).toBeDisabled();
+  expect(await calls(request, '/v2/billing/confirmOrder', userId)).toHaveLength(0);
+  await request.dispose();
+});
+
+test('on a device without eSIM support, the eSIM is ordered once the sheet is confirmed', async ({
+  page,
+  backend,
+  consoleWatch,
+  playwright,
+}) => {
+  const request = await playwright.request.newContext();
+  await backend.chooseOutcomes({ 'esim.support': { outcome: 'unsupported' } });
+  const { userId } = await signInAtSimType(page, backend, consoleWatch, 'order-esim');
+
+  await page.getByTestId('choose-sim-type-0').click();
+  await page.getByTestId('choose-sim-continue').click();
+  const sheet = await shownSheet(page, 'no-esim-support-sheet');
+  const confirm = sheet.getByTestId('no-esim-support-confirm');
+  await expect(confirm).toBeDisabled();
+  expect(await calls(request, '/v2/users/selections', userId)).toHaveLength(0);
+
+  await sheet.getByTestId('no-esim-support-checkbox').click();
+  await confirm.click();
+
+  await expect(page).toHaveTitle(route.planSelection);
+  const [selection] = await calls(request, '/v2/users/selections', userId);
+  expect(JSON.stringify(selection?.body)).toContain('"selectionValue":"esim"');
   await request.dispose();
 });

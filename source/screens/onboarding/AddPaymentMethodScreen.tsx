@@ -154,25 +154,26 @@ export function AddPaymentMethodScreen() {
       <Spacer vertical={space[6]} />
       <Separator gradient={[`${color.gray[500]}00`, `${color.gray[500]}80`]} />
       <Spacer vertical={space[6]} />
-      <Input
-        variant={InputVariant.LowOpacity}
-        label={t('input.card_number')}
-        value={formatCardNumber(rawNumber)}
-        onChangeText={setRawNumber}
-        inputStatus={cardNumberStatus(rawNumber)}
-        icons={cardIcons}
-        keyboardType="number-pad"
-        inputMode="numeric"
-        maxLength={FULL_CARD_NUMBER_LENGTH}
-        autoComplete="cc-number"
-        textContentType="creditCardNumber"
-        autoCorrect={false}
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => expiryRef.current?.focus()}
-        flex={0}
-        testID="add-payment-method-card-number"
-      />
+      <View style={styles.row}>
+        <Input
+          variant={InputVariant.LowOpacity}
+          label={t('input.card_number')}
+          value={formatCardNumber(rawNumber)}
+          onChangeText={setRawNumber}
+          inputStatus={cardNumberStatus(rawNumber)}
+          icons={cardIcons}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          maxLength={FULL_CARD_NUMBER_LENGTH}
+          autoComplete="cc-number"
+          textContentType="creditCardNumber"
+          autoCorrect={false}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => expiryRef.current?.focus()}
+          testID="add-payment-method-card-number"
+        />
+      </View>
       <Spacer vertical={space[4]} />
       <View style={[styles.row, { gap: space[4] }]}>
         <Input

@@ -7,7 +7,6 @@ import {
   BodyText1Bold,
   BodyText2,
   Button,
-  HeadingText3,
   Spacer,
   ThemedText,
   useAppTheme,
@@ -84,7 +83,7 @@ export function ConfirmOrderScreen() {
   const monthlyFee = baseOrder?.price ?? 0;
   const address = user.address;
   const paymentMethod = user.paymentMethod;
-  const withCode = (amount: number) => formatCurrency(amount);
+  const withCode = (amount: number) => formatCurrency(amount, undefined, { currencyDisplay: 'code' });
   const withoutCode = (amount: number) => formatCurrency(amount, undefined, { currencyDisplay: 'none' });
 
   /** Once per number, even when the confirmation fails and is repeated; never holds up the order. */
@@ -146,7 +145,7 @@ export function ConfirmOrderScreen() {
         testID="confirm-order-summary"
       >
         <View style={{ gap: space[1] }}>
-          <HeadingText3 color={color.white}>{t('order_summary.address')}</HeadingText3>
+          <BodyText1Bold color={color.white}>{t('order_summary.address')}</BodyText1Bold>
           <BodyText2 color={color.gray[400]}>{`${user.firstName ?? ''} ${user.lastName ?? ''}`}</BodyText2>
           {address?.company ? <BodyText2 color={color.gray[400]}>{address.company}</BodyText2> : null}
           <BodyText2
@@ -158,14 +157,14 @@ export function ConfirmOrderScreen() {
         </View>
         {paymentMethod && (
           <View style={{ gap: space[1] }}>
-            <HeadingText3 color={color.white}>{t('order_summary.payment_method')}</HeadingText3>
+            <BodyText1Bold color={color.white}>{t('order_summary.payment_method')}</BodyText1Bold>
             <BodyText2 color={color.gray[400]} testID="confirm-order-payment-method">
               {paymentMethod.type === PaymentMethodType.CreditCard ? paymentMethod.maskedCc : 'Twint'}
             </BodyText2>
           </View>
         )}
         <View style={{ gap: space[1] }}>
-          <HeadingText3 color={color.white}>{t('order_summary.one_time_costs')}</HeadingText3>
+          <BodyText1Bold color={color.white}>{t('order_summary.one_time_costs')}</BodyText1Bold>
           {extraOrders.map((order, index) => {
             const name = getOrderDisplayName(order.name);
             return (
@@ -179,7 +178,7 @@ export function ConfirmOrderScreen() {
           <SummaryRow left={t('order_summary.one_time_total')} right={withCode(oneTimeTotal)} />
         </View>
         <View style={{ gap: space[1] }}>
-          <HeadingText3 color={color.white}>{t('order_summary.monthly_fees')}</HeadingText3>
+          <BodyText1Bold color={color.white}>{t('order_summary.monthly_fees')}</BodyText1Bold>
           <SummaryRow left={baseDisplayName} right={withCode(monthlyFee)} />
           <SummaryRow left={t('order_summary.monthly_total')} right={withCode(monthlyFee)} isTotal />
         </View>

@@ -31,6 +31,8 @@ import { usePlans, type PlanCard, type PlanFeature } from './usePlans';
 const logger = withScope(DebugScope.App);
 const PILL_WIDTH = 110;
 const CARD_SHARE = 0.84;
+// On a wide window the cards keep a phone's proportions.
+const MAX_ROW_WIDTH = 480;
 const FEATURE_CIRCLE = 48;
 
 function trackViewItem(planName: string): void {
@@ -80,9 +82,6 @@ function TariffCard({ plan, width, isSelected, moreInfo, onMoreInfo }: TariffCar
         !isSelected && styles.dimmed,
       ]}
       testID={`plan-card-${plan.planName}`}
-      accessibilityElementsHidden={!isSelected}
-      importantForAccessibility={isSelected ? 'auto' : 'no-hide-descendants'}
-      aria-hidden={!isSelected}
     >
       <View style={styles.priceLine}>
         <View style={styles.currencyBox}>
@@ -132,7 +131,7 @@ export function PlanSelectionScreen() {
   const [pillX] = useState(() => new Animated.Value(0));
   const scrollRef = useRef<ScrollView>(null);
   const factSheetRef = useRef<SheetMethods>(null);
-  const cardWidth = Math.round(rowWidth * CARD_SHARE);
+  const cardWidth = Math.round(Math.min(rowWidth, MAX_ROW_WIDTH) * CARD_SHARE);
   const sidePadding = (rowWidth - cardWidth) / 2;
   const plan = plans[selected] ?? plans[0];
 
