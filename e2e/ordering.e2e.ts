@@ -3,8 +3,8 @@
 // answers the survey and waits for the payment. Seeded accounts speak Swiss German, so the steps go by test ids.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { E2E_BACKEND_PORT } from '../playwright.config';
 import { expect, test, type ConsoleWatch, type LocalBackend } from './fixtures';
+import { devCalls, type LoggedCall, type OutcomeChanges } from './helpers';
 
 const route = {
   chooseSim: 'Screen.ChooseSim',
@@ -23,14 +23,6 @@ const paymentWait = { timeout: 40_000 };
 // Each payment status waits for at least one poll of 10 s.
 test.describe.configure({ timeout: 120_000 });
 
-interface LoggedCall {
-  method: string;
-  path: string;
-  status: number;
-  userId?: string;
-  body?: unknown;
-}
-
 interface OperatorUser {
   onboardingStep: string;
   paymentFailed: boolean;
@@ -41,11 +33,9 @@ function password(name: string): string {
   return `${name}-Secret7!`;
 }
 
+/** The customer's calls of one operation, as the back end logged them. */
 async function calls(request: APIRequestContext, path: string, userId: string): Promise<LoggedCall[]> {
-  const response = await request.get(`http://127.0.0.1:${E2E_BACKEND_PORT}/__dev/calls`);
-  const body = (await response.json()) as { data?: { calls: LoggedCall[] }; calls?: LoggedCall[] };
-  const all = body.data?.calls ?? body.calls ?? [];
-  return all.filter((call) => call.path === path && call.userId === userId);
+  return (await devCalls(request, { path })).filter((call) => call.userId === userId);
 }
 
 async function shownSheet(page: Page, testId: string): Promise<Locator> {
@@ -60,6 +50,7 @@ async function signInAtSimType(
   backend: LocalBackend,
   consoleWatch: ConsoleWatch,
   name: string,
+  outcomes?: OutcomeChanges,
 ): Promise<{ email: string; userId: string }> {
   const email = `${name}@example.com`;
   const secret = password(name);
@@ -234,8 +225,9 @@ test('on a device without eSIM support, the eSIM is ordered once the sheet is co
   playwright,
 }) => {
   const request = await playwright.request.newContext();
-  await backend.chooseOutcomes({ 'esim.support': { outcome: 'unsupported' } });
-  const { userId } = await signInAtSimType(page, backend, consoleWatch, 'order-esim');
+  const { userId } = await signInAtSimType(page, backend, consoleWatch, 'order-esim', {
+    'esim.support': { outcome: 'unsupported' },
+  });
 
   await page.getByTestId('choose-sim-type-0').click();
   await page.getByTestId('choose-sim-continue').click();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Analytics } from '../../core/Analytics';
 import { PlanName, PlanType, RouteName } from '../../core/vocabulary';
-import { signedInState } from '../../flows/fixtures/appState';
+import { signedInState } from '../../flows/testing/appState';
 import { FlowName } from '../../flows/FlowName';
 import { Internationalization } from '../../i18n/Internationalization';
 import { AppActions } from '../../state/AppActions';
