@@ -60,6 +60,7 @@ async function signInAtSimType(
     step: 'sim-type',
     email,
     password: secret,
+    outcomes,
   });
   await page.goto('/');
   await page.getByTestId('landing-get-started').click();
