@@ -13,7 +13,6 @@ const refusedRequest = /^Failed to load resource: the server responded with a st
 const storageKey = (recordName: string) => `ch.vorka.app.${recordName}`;
 
 // Routes by the names the browser shows as the document title.
-const onboardingLoaderRoute = 'Loader.Onboarding';
 const kycIntroductionRoute = 'Screen.KycIntroduction';
 const biometricAuthRoute = 'Screen.BiometricAuthentication';
 
@@ -80,14 +79,14 @@ function onboardingRestores(consoleWatch: ConsoleWatch, route: string): number {
 /**
  * Signed in and not onboarded: the signed-out screens are gone and the onboarding group stands, under its header
  * with the app menu. Its loader resets the stack to the route of the back end's onboarding step; for a customer
- * before the identity check that is the identity-check introduction, a screen not yet part of the app, so the
- * reset goes unanswered and the loader, which draws nothing, stays.
+ * before the identity check that is the identity-check introduction, which takes the loader's place.
  */
 async function expectOnboarding(page: Page, consoleWatch: ConsoleWatch, restoresBefore = 0): Promise<void> {
   await expect(page.getByTestId('landing-get-started')).toHaveCount(0);
   await expect(page.getByTestId('verify-sign-up-email-code-boxes')).toHaveCount(0);
   await expect(page.getByTestId('loading-screen')).toHaveCount(0);
-  await expect(page).toHaveTitle(onboardingLoaderRoute);
+  await expect(page).toHaveTitle(kycIntroductionRoute);
+  await expect(page.getByTestId('kyc-introduction-continue')).toBeVisible();
   await expect(page.getByTestId('header-menu-button')).toBeVisible();
   await expect
     .poll(() => onboardingRestores(consoleWatch, kycIntroductionRoute), 'the loader restored the step route')

@@ -34,4 +34,9 @@ export const rootStackScreens: Partial<Record<RootRouteName, ComponentType<any>>
   [RouteName.ConfirmOrder]: screen(() => import('../screens/onboarding/ConfirmOrderScreen'), 'ConfirmOrderScreen'),
   [RouteName.OnboardingSurvey]: screen(() => import('../screens/onboarding/OnboardingSurveyScreen'), 'OnboardingSurveyScreen'),
   [RouteName.PaymentStatus]: screen(() => import('../screens/onboarding/PaymentStatusScreen'), 'PaymentStatusScreen'),
+  [RouteName.KycIntroduction]: screen(() => import('../screens/onboarding/KycIntroductionScreen'), 'KycIntroductionScreen'),
+  [RouteName.PersonalInformation]: screen(() => import('../screens/onboarding/PersonalInformationScreen'), 'PersonalInformationScreen'),
+  [RouteName.KycDocument]: screen(() => import('../screens/onboarding/KycDocumentScreen'), 'KycDocumentScreen'),
+  [RouteName.KycCountry]: screen(() => import('../screens/onboarding/KycCountryScreen'), 'KycCountryScreen'),
+  [RouteName.KycResult]: screen(() => import('../screens/onboarding/KycResultScreen'), 'KycResultScreen'),
 };

@@ -47,6 +47,7 @@ export function RadioButton<T>({
       accessibilityRole="radio"
       accessibilityLabel={subtitle ? `${label}, ${subtitle.text}` : label}
       accessibilityState={{ checked: isSelected, selected: isSelected }}
+      aria-checked={isSelected}
       testID={testID}
     >
       <View style={styles.leading}>

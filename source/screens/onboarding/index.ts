@@ -58,3 +58,17 @@ export { getCreditCardPaymentMethod, getTwintPaymentMethod } from './paymentMeth
 export { PaymentStatusScreen } from './PaymentStatusScreen';
 export { PlanSelectionScreen } from './PlanSelectionScreen';
 export { useDisplayName, type DisplayNames } from './useDisplayName';
+
+/* Personal details and the identity check. */
+export { AddressConfirmationSheet, type AddressConfirmationSheetProps } from './AddressConfirmationSheet';
+export { countries, type IssuingCountry } from './countries';
+export { getKycErrorText } from './getKycErrorText';
+export { isDigit } from './isDigit';
+export { KycCountryScreen } from './KycCountryScreen';
+export { KycDocumentScreen } from './KycDocumentScreen';
+export { KycIntroductionScreen } from './KycIntroductionScreen';
+export { KycResultScreen } from './KycResultScreen';
+export { PersonalInformationScreen } from './PersonalInformationScreen';
+export { PostboxInfoSheet, type PostboxInfoSheetProps } from './PostboxInfoSheet';
+export { removeDuplicates } from './removeDuplicates';
+export { UnderageUserScreen } from './UnderageUserScreen';
