@@ -257,157 +257,159 @@ export function PersonalInformationScreen() {
     <>
       <KeyboardAvoidingScreen>
         <ScreenTitle title={t('title')} description={t('description')} />
-        <GroupHeading text={t('input.name.title')} />
-        <View style={[styles.row, { gap: space[2] }]}>
-          <FormInput
-            label={t('input.name.first')}
-            value={firstName}
-            onChangeText={setFirstName}
-            maxLength={NAME_MAX_LENGTH}
-            autoComplete="name-given"
-            textContentType="givenName"
-            returnKeyType="next"
-            onSubmitEditing={() => lastNameRef.current?.focus()}
-            autoFocus={names.first === '' || names.last === ''}
-            testID="personal-information-first-name"
-          />
-          <FormInput
-            ref={lastNameRef}
-            label={t('input.name.last')}
-            value={lastName}
-            onChangeText={setLastName}
-            maxLength={NAME_MAX_LENGTH}
-            autoComplete="name-family"
-            textContentType="familyName"
-            returnKeyType="next"
-            onSubmitEditing={() => dayRef.current?.focus()}
-            testID="personal-information-last-name"
-          />
+        <View style={styles.form}>
+          <GroupHeading text={t('input.name.title')} />
+          <View style={[styles.row, { gap: space[2] }]}>
+            <FormInput
+              label={t('input.name.first')}
+              value={firstName}
+              onChangeText={setFirstName}
+              maxLength={NAME_MAX_LENGTH}
+              autoComplete="name-given"
+              textContentType="givenName"
+              returnKeyType="next"
+              onSubmitEditing={() => lastNameRef.current?.focus()}
+              autoFocus={names.first === '' || names.last === ''}
+              testID="personal-information-first-name"
+            />
+            <FormInput
+              ref={lastNameRef}
+              label={t('input.name.last')}
+              value={lastName}
+              onChangeText={setLastName}
+              maxLength={NAME_MAX_LENGTH}
+              autoComplete="name-family"
+              textContentType="familyName"
+              returnKeyType="next"
+              onSubmitEditing={() => dayRef.current?.focus()}
+              testID="personal-information-last-name"
+            />
+          </View>
+          <GroupHeading text={t('input.birthdate.title')} />
+          <View style={[styles.row, { gap: space[2] }]}>
+            <FormInput
+              ref={dayRef}
+              label={t('input.birthdate.day')}
+              value={date.day}
+              onChangeText={onChangeDate('day')}
+              maxLength={2}
+              {...dateProps('day')}
+              onSubmitEditing={() => monthRef.current?.focus()}
+              autoFocus={names.first !== '' && names.last !== ''}
+              testID="personal-information-day"
+            />
+            <FormInput
+              ref={monthRef}
+              label={t('input.birthdate.month')}
+              value={date.month}
+              onChangeText={onChangeDate('month')}
+              maxLength={2}
+              {...dateProps('month')}
+              onSubmitEditing={() => yearRef.current?.focus()}
+              testID="personal-information-month"
+            />
+            <FormInput
+              ref={yearRef}
+              label={t('input.birthdate.year')}
+              value={date.year}
+              onChangeText={onChangeDate('year')}
+              maxLength={4}
+              {...dateProps('year')}
+              onSubmitEditing={() => cityRef.current?.focus()}
+              testID="personal-information-year"
+            />
+          </View>
+          <GroupHeading text={t('input.address.title')} />
+          <View style={[styles.row, { gap: space[2], zIndex: inlineBarRow === 'city' ? 1 : 0 }]}>
+            <FormInput
+              ref={cityRef}
+              label={t('input.address.city')}
+              value={address.city}
+              onChangeText={onChangeAddress('city', AddressField.City)}
+              maxLength={NAME_MAX_LENGTH}
+              autoComplete={addressFormHints.city}
+              textContentType="addressCity"
+              returnKeyType="next"
+              onSubmitEditing={() => postalCodeRef.current?.focus()}
+              {...addressFocus(AddressField.City)}
+              flex={2}
+              testID="personal-information-city"
+            />
+            <FormInput
+              ref={postalCodeRef}
+              label={t('input.address.postal_code')}
+              value={address.postalCode}
+              onChangeText={onChangeAddress('postalCode', AddressField.PostalCode)}
+              maxLength={POSTAL_CODE_MAX_LENGTH}
+              autoComplete={addressFormHints.postalCode}
+              textContentType="postalCode"
+              returnKeyType="next"
+              onSubmitEditing={() => streetRef.current?.focus()}
+              {...addressFocus(AddressField.PostalCode)}
+              testID="personal-information-postal-code"
+            />
+            {inlineBarRow === 'city' && suggestionBar('below')}
+          </View>
+          <Spacer vertical={space[2]} />
+          <View style={[styles.row, { gap: space[2], zIndex: inlineBarRow === 'street' ? 1 : 0 }]}>
+            <FormInput
+              ref={streetRef}
+              label={t('input.address.street')}
+              value={address.street}
+              onChangeText={onChangeAddress('street', AddressField.Street)}
+              maxLength={NAME_MAX_LENGTH}
+              autoComplete={addressFormHints.street}
+              textContentType="streetAddressLine1"
+              returnKeyType="next"
+              onSubmitEditing={() => streetNumberRef.current?.focus()}
+              {...addressFocus(AddressField.Street)}
+              flex={2}
+              testID="personal-information-street"
+            />
+            <FormInput
+              ref={streetNumberRef}
+              label={t('input.address.street_number')}
+              value={address.streetNumber}
+              onChangeText={onChangeAddress('streetNumber')}
+              maxLength={STREET_NUMBER_MAX_LENGTH}
+              autoComplete="off"
+              textContentType="none"
+              returnKeyType="next"
+              onSubmitEditing={() => companyRef.current?.focus()}
+              testID="personal-information-street-number"
+            />
+            {inlineBarRow === 'street' && suggestionBar('below')}
+          </View>
+          <Spacer vertical={space[2]} />
+          <View style={styles.row}>
+            <FormInput
+              ref={companyRef}
+              label={t('input.company')}
+              value={address.company}
+              onChangeText={onChangeAddress('company')}
+              maxLength={NAME_MAX_LENGTH}
+              autoComplete="off"
+              textContentType="none"
+              returnKeyType="done"
+              icons={<Icon name={IconName.InfoOutline} size={size[6]} color={color.gray[400]} />}
+              onIconsPress={() => expandSheet(postboxSheetRef)}
+              testID="personal-information-company"
+            />
+          </View>
+          {errorKey !== undefined && (
+            <>
+              <Spacer vertical={space[4]} />
+              <BodyText2
+                color={color.primary[400]}
+                style={styles.centred}
+                accessibilityRole="alert"
+                testID="personal-information-error"
+              >
+                {t(errorKey)}
+              </BodyText2>
+            </>
+          )}
         </View>
-        <GroupHeading text={t('input.birthdate.title')} />
-        <View style={[styles.row, { gap: space[2] }]}>
-          <FormInput
-            ref={dayRef}
-            label={t('input.birthdate.day')}
-            value={date.day}
-            onChangeText={onChangeDate('day')}
-            maxLength={2}
-            {...dateProps('day')}
-            onSubmitEditing={() => monthRef.current?.focus()}
-            autoFocus={names.first !== '' && names.last !== ''}
-            testID="personal-information-day"
-          />
-          <FormInput
-            ref={monthRef}
-            label={t('input.birthdate.month')}
-            value={date.month}
-            onChangeText={onChangeDate('month')}
-            maxLength={2}
-            {...dateProps('month')}
-            onSubmitEditing={() => yearRef.current?.focus()}
-            testID="personal-information-month"
-          />
-          <FormInput
-            ref={yearRef}
-            label={t('input.birthdate.year')}
-            value={date.year}
-            onChangeText={onChangeDate('year')}
-            maxLength={4}
-            {...dateProps('year')}
-            onSubmitEditing={() => cityRef.current?.focus()}
-            testID="personal-information-year"
-          />
-        </View>
-        <GroupHeading text={t('input.address.title')} />
-        <View style={[styles.row, { gap: space[2], zIndex: inlineBarRow === 'city' ? 1 : 0 }]}>
-          <FormInput
-            ref={cityRef}
-            label={t('input.address.city')}
-            value={address.city}
-            onChangeText={onChangeAddress('city', AddressField.City)}
-            maxLength={NAME_MAX_LENGTH}
-            autoComplete={addressFormHints.city}
-            textContentType="addressCity"
-            returnKeyType="next"
-            onSubmitEditing={() => postalCodeRef.current?.focus()}
-            {...addressFocus(AddressField.City)}
-            flex={2}
-            testID="personal-information-city"
-          />
-          <FormInput
-            ref={postalCodeRef}
-            label={t('input.address.postal_code')}
-            value={address.postalCode}
-            onChangeText={onChangeAddress('postalCode', AddressField.PostalCode)}
-            maxLength={POSTAL_CODE_MAX_LENGTH}
-            autoComplete={addressFormHints.postalCode}
-            textContentType="postalCode"
-            returnKeyType="next"
-            onSubmitEditing={() => streetRef.current?.focus()}
-            {...addressFocus(AddressField.PostalCode)}
-            testID="personal-information-postal-code"
-          />
-          {inlineBarRow === 'city' && suggestionBar('below')}
-        </View>
-        <Spacer vertical={space[2]} />
-        <View style={[styles.row, { gap: space[2], zIndex: inlineBarRow === 'street' ? 1 : 0 }]}>
-          <FormInput
-            ref={streetRef}
-            label={t('input.address.street')}
-            value={address.street}
-            onChangeText={onChangeAddress('street', AddressField.Street)}
-            maxLength={NAME_MAX_LENGTH}
-            autoComplete={addressFormHints.street}
-            textContentType="streetAddressLine1"
-            returnKeyType="next"
-            onSubmitEditing={() => streetNumberRef.current?.focus()}
-            {...addressFocus(AddressField.Street)}
-            flex={2}
-            testID="personal-information-street"
-          />
-          <FormInput
-            ref={streetNumberRef}
-            label={t('input.address.street_number')}
-            value={address.streetNumber}
-            onChangeText={onChangeAddress('streetNumber')}
-            maxLength={STREET_NUMBER_MAX_LENGTH}
-            autoComplete="off"
-            textContentType="none"
-            returnKeyType="next"
-            onSubmitEditing={() => companyRef.current?.focus()}
-            testID="personal-information-street-number"
-          />
-          {inlineBarRow === 'street' && suggestionBar('below')}
-        </View>
-        <Spacer vertical={space[2]} />
-        <View style={styles.row}>
-          <FormInput
-            ref={companyRef}
-            label={t('input.company')}
-            value={address.company}
-            onChangeText={onChangeAddress('company')}
-            maxLength={NAME_MAX_LENGTH}
-            autoComplete="off"
-            textContentType="none"
-            returnKeyType="done"
-            icons={<Icon name={IconName.InfoOutline} size={size[6]} color={color.gray[400]} />}
-            onIconsPress={() => expandSheet(postboxSheetRef)}
-            testID="personal-information-company"
-          />
-        </View>
-        {errorKey !== undefined && (
-          <>
-            <Spacer vertical={space[4]} />
-            <BodyText2
-              color={color.primary[400]}
-              style={styles.centred}
-              accessibilityRole="alert"
-              testID="personal-information-error"
-            >
-              {t(errorKey)}
-            </BodyText2>
-          </>
-        )}
         <Spacer flexible />
         <ScreenActions>
           <Button
@@ -444,6 +446,7 @@ function GroupHeading({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
+  form: { alignSelf: 'center', width: '100%', maxWidth: 560 },
   row: { flexDirection: 'row', alignItems: 'stretch' },
   centred: { textAlign: 'center' },
 });

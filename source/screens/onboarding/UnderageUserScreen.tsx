@@ -4,9 +4,6 @@ import { BodyText1, BodyText2, HeadingText2, Icon, IconName, Spacer, useAppTheme
 import { Screen } from '../../components/screens';
 import { useTranslation } from '../../i18n';
 
-/** The small icons beside a heading or a warning. */
-const ICON_20 = { width: 20, height: 20 };
-
 /** Shown in place of the personal-details form to a customer under 18; it has no controls. */
 export function UnderageUserScreen() {
   const { t } = useTranslation('screens.underage_user');
@@ -25,7 +22,7 @@ export function UnderageUserScreen() {
         </BodyText1>
         <Spacer vertical={space[6]} />
         <View style={[styles.row, { gap: space[2] }]}>
-          <Icon name={IconName.AlertCircle} size={ICON_20} color={color.danger} />
+          <Icon name={IconName.AlertCircle} size={size[6]} color={color.danger} />
           <BodyText2 color={color.danger} style={styles.body}>
             {t('body')}
           </BodyText2>
