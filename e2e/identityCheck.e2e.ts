@@ -7,6 +7,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { buildSettings } from '../app.config';
 import { de } from '../source/i18n/de';
 import { expect, test, type ConsoleWatch, type LocalBackend } from './fixtures';
+import { advanceBackendClock, devCalls } from './helpers';
 
 // Routes by the names the browser shows as the document title.
 const kycIntroductionRoute = 'Screen.KycIntroduction';
@@ -33,22 +34,6 @@ async function developmentRequest(
   backend: LocalBackend,
 ) {
   return playwright.request.newContext({ baseURL: backend.url });
-}
-
-async function advanceBackendClock(request: APIRequestContext, seconds: number): Promise<void> {
-  const response = await request.post('/__dev/clock', { data: { advanceSeconds: seconds } });
-  expect(response.status()).toBeLessThan(300);
-}
-
-/** The operator calls of this path so far. */
-async function callsTo(request: APIRequestContext, path: string): Promise<unknown[]> {
-  const response = await request.get('/__dev/calls');
-  const body = (await response.json()) as {
-    data?: { calls: { path?: string }[] };
-    calls?: { path?: string }[];
-  };
-  const calls = body.data?.calls ?? body.calls ?? [];
-  return calls.filter((call) => call.path === path);
 }
 
 const { aws } = buildSettings('local');
@@ -234,9 +219,7 @@ test('a new customer enters the address by its suggestions, passes the identity 
 
   await confirmAddress(page);
   await expect(page).toHaveTitle(kycDocumentRoute);
-  const [saved] = (await callsTo(request, '/v2/billing/updateAddress')) as {
-    body?: Record<string, unknown>;
-  }[];
+  const [saved] = await devCalls(request, { path: '/v2/billing/updateAddress' });
   expect(saved?.body).toMatchObject({
     firstName: 'Anna',
     lastName: 'Muster',
@@ -332,7 +315,7 @@ test('a customer who turns 18 tomorrow sees the underage notice and nothing is s
 
   await expect(page.getByTestId('underage-user')).toContainText(de.translation.screens.underage_user.title);
   await expect(page.getByTestId('personal-information-continue')).toHaveCount(0);
-  expect(await callsTo(request, '/v2/billing/updateAddress')).toEqual([]);
+  expect(await devCalls(request, { path: '/v2/billing/updateAddress' })).toEqual([]);
   await request.dispose();
 });
 
@@ -350,7 +333,7 @@ test('a failing face comparison shows its reason, "Try again" keeps the choice, 
   await backend.scenario({ scenario: 'signed-up', email, password: secret, step: 'kyc-document' });
   await backend.chooseOutcomes({
     'identityCheck.result': { outcome: 'fail', reason: 'STATUS_OVERVIEW.failed_face_comparison' },
-  } as Record<string, { outcome: string }>);
+  });
   await signIn(page, email, secret);
   await expect(page).toHaveTitle(kycDocumentRoute);
 
@@ -377,11 +360,11 @@ test('a failing face comparison shows its reason, "Try again" keeps the choice, 
 
   // Leaving the capture ends nothing: the document screen stays as it was.
   await backend.chooseOutcomes({ 'identityVerification.capture': { outcome: 'cancelled' } });
-  const checksBefore = (await callsTo(request, '/v2/kyc/checks')).length;
+  const checksBefore = (await devCalls(request, { path: '/v2/kyc/checks' })).length;
   await scan.click();
   await expect(page.getByTestId('loading-screen')).toHaveCount(0);
   await expect(page).toHaveTitle(kycDocumentRoute);
   await expect(passport).toHaveAttribute('aria-checked', 'true');
-  expect(await callsTo(request, '/v2/kyc/checks')).toHaveLength(checksBefore);
+  expect(await devCalls(request, { path: '/v2/kyc/checks' })).toHaveLength(checksBefore);
   await request.dispose();
 });

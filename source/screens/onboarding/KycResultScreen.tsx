@@ -15,7 +15,7 @@ import {
 import { useLatest } from '../../components/hooks/useLatest';
 import { ScreenActions, ScreenTitle, ScrollableScreen } from '../../components/screens';
 import { Analytics, FirebaseCustomEvent } from '../../core/Analytics';
-import { useAppContext } from '../../core/AppContext';
+import { useAppContext } from '../../state/AppContext';
 import { DebugScope, withScope } from '../../core/Debug';
 import { KycCheckResult, KycCheckStatus, RouteName } from '../../core/vocabulary';
 import { FlowName } from '../../flows/FlowName';

@@ -7,7 +7,7 @@ import { mountedSheets, dragDown } from '../../components/sheets/testing/bottomS
 import { themeColors } from '../../components/theme/AppTheme';
 import { Analytics } from '../../core/Analytics';
 import { OnboardingStep, RouteName } from '../../core/vocabulary';
-import { signedInState } from '../../flows/fixtures/appState';
+import { signedInState } from '../../flows/testing/appState';
 import { FlowName } from '../../flows/FlowName';
 import { Internationalization } from '../../i18n/Internationalization';
 import { AuthenticationMethod } from '../../state/AuthenticationMethod';

@@ -20,7 +20,7 @@ import { useRunOnce } from '../../components/hooks';
 import { KeyboardAvoidingScreen, ScreenActions, ScreenTitle } from '../../components/screens';
 import { closeSheet, expandSheet, type SheetMethods } from '../../components/sheets';
 import { Analytics } from '../../core/Analytics';
-import { useAppContext } from '../../core/AppContext';
+import { useAppContext } from '../../state/AppContext';
 import { DebugScope, withScope } from '../../core/Debug';
 import type { RouteName } from '../../core/vocabulary';
 import { useFlow } from '../../flows/useFlow';

@@ -9,7 +9,7 @@ import {
   OnboardingStep,
   RouteName,
 } from '../../core/vocabulary';
-import { childAccount, signedInState } from '../../flows/fixtures/appState';
+import { childAccount, signedInState } from '../../flows/testing/appState';
 import { FlowName } from '../../flows/FlowName';
 import { OnboardingFlow } from '../../flows/OnboardingFlow';
 import { Internationalization } from '../../i18n/Internationalization';

@@ -1,4 +1,4 @@
-import { useAppContext } from '../../core/AppContext';
+import { useAppContext } from '../../state/AppContext';
 import type { FlowRoute } from '../../flows/Flow';
 import { FlowName } from '../../flows/FlowName';
 
