@@ -246,18 +246,16 @@ test('a new customer enters the address by its suggestions, passes the identity 
   await request.dispose();
 });
 
-/**
- * The result screen has led on to the number choice: the route shows where the app has its screen; either way
- * a fresh start resumes there.
- */
+/** The result screen has led on to the number choice by itself, and a fresh start resumes there. */
 async function expectNumberChoice(page: Page, consoleWatch: ConsoleWatch): Promise<void> {
-  await expect(page.getByTestId('kyc-result-waiting')).toHaveCount(0, { timeout: RESULT_POLL_TIMEOUT });
+  await expect(page).toHaveTitle(numberChoiceRoute, { timeout: RESULT_POLL_TIMEOUT });
   const restores = () =>
     consoleWatch.messages().filter((text) => text.includes(`OnboardingLoader restoring ${numberChoiceRoute}`))
       .length;
   const before = restores();
   await page.reload();
   await expect.poll(restores, 'the loader resumes at the number choice').toBe(before + 1);
+  await expect(page).toHaveTitle(numberChoiceRoute);
 }
 
 test('an address the directory refuses shows the incorrect-address text and keeps the entries', async ({
