@@ -87,7 +87,8 @@ async function expectOnboarding(page: Page, consoleWatch: ConsoleWatch, restores
   await expect(page.getByTestId('loading-screen')).toHaveCount(0);
   await expect(page).toHaveTitle(kycIntroductionRoute);
   await expect(page.getByTestId('kyc-introduction-continue')).toBeVisible();
-  await expect(page.getByTestId('header-menu-button')).toBeVisible();
+  // The loader keeps the routes before it, each under its own header: the top one is the restored screen's.
+  await expect(page.getByTestId('header-menu-button').last()).toBeVisible();
   await expect
     .poll(() => onboardingRestores(consoleWatch, kycIntroductionRoute), 'the loader restored the step route')
     .toBe(restoresBefore + 1);
