@@ -21,6 +21,7 @@ import {
   type ScenarioInput,
   type ScenarioResult,
 } from './helpers';
+import { countPageChanges, settledAxeViolations } from './axe';
 
 /** One line the browser wrote to its console, or an uncaught page error. */
 interface ConsoleEntry {
@@ -98,6 +99,7 @@ async function readValues(message: ConsoleMessage): Promise<string | undefined> 
 }
 
 export type { Email, ScenarioInput, ScenarioResult } from './helpers';
+import { countPageChanges, settledAxeViolations } from './axe';
 
 /** The browser tests' own local back end, through its development endpoints (see `./helpers`). */
 export interface LocalBackend {
@@ -197,6 +199,8 @@ export async function checkScreen(page: Page): Promise<string[]> {
       `${path}: the page is ${scrollWidth} px wide in a window of ${innerWidth} px (viewport ${viewport?.width} px)`,
     );
   }
+  // axe-core's WCAG 2.1 A and AA rules, on the screen once it holds still.
+  problems.push(...(await settledAxeViolations(page)));
   return problems;
 }
 
@@ -222,6 +226,7 @@ async function watchScreens(page: Page): Promise<{ problems(): Promise<string[]>
     });
   };
   await page.exposeBinding(screenSettledBinding, enqueue);
+  await page.addInitScript(countPageChanges);
   await page.addInitScript((binding) => {
     const quietFor = 300;
     const atMost = 1500;

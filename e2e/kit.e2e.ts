@@ -270,16 +270,20 @@ test.describe('sheet', () => {
   test.beforeEach(async ({ page }) => openGallery(page));
 
   test('opens to its content height and closes when the backdrop is pressed', async ({ page }, testInfo) => {
-    const sheet = page.getByLabel('Bottom Sheet', { exact: true }).first();
-    const handle = page.getByLabel('Bottom sheet handle', { exact: true });
+    const sheet = page.getByTestId('sheet-background');
+    const handle = page.getByTestId('sheet-handle');
     const content = page.getByTestId('sheet-content');
-    const backdrop = page.getByRole('button', { name: 'Bottom sheet backdrop', exact: true });
+    // Closed, the sheet and its backdrop are out of the accessibility tree; the backdrop is found all the same.
+    const backdrop = page.getByRole('button', { name: 'Close the dialog', exact: true, includeHidden: true });
+    const isInert = () =>
+      backdrop.evaluate((element) => element.closest<HTMLElement>('[role="dialog"]')!.inert);
     const viewportHeight = page.viewportSize()!.height;
     const top = async (locator: Locator) => (await locator.boundingBox())!.y;
 
     // Closed at mount: below the screen, with a clear backdrop that lets presses through.
     await expect.poll(() => top(sheet)).toBeGreaterThanOrEqual(viewportHeight);
     await expect(backdrop).toHaveCSS('opacity', '0');
+    expect(await isInert()).toBe(true);
 
     await page.getByTestId('open-sheet').click();
     // Open once the sheet stands on its content: handle and content fill it down to the bottom edge.
@@ -309,6 +313,7 @@ test.describe('sheet', () => {
     const done = (await page.getByTestId('sheet-buttons-confirm').boundingBox())!;
     expect(done.y + done.height).toBeLessThanOrEqual(viewportHeight);
     await expect(backdrop).not.toHaveCSS('opacity', '0');
+    expect(await isInert()).toBe(false);
 
     const sheetTop = await top(sheet);
     const open = await shoot(page, testInfo, 'sheet-open');

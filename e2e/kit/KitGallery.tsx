@@ -3,7 +3,7 @@
  * gradient button in each state, icons in their own colours and tinted, a sheet and the logo
  * animation. Test ids name what the test reads; nothing here is part of the app.
  */
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -35,6 +35,7 @@ import {
   ThemedText,
 } from '../../source/components/text';
 import { AppTheme, FONT_FAMILY } from '../../source/components/theme/AppTheme';
+import { Internationalization } from '../../source/i18n';
 import { AppThemeProvider } from '../../source/components/theme/AppThemeProvider';
 import { fontFaces } from '../../source/components/theme/fontSources';
 import { useAppFonts } from '../../source/components/theme/fonts';
@@ -147,12 +148,17 @@ function Gallery() {
 /** The kit's gallery inside the app's providers, shown once the typeface has loaded. */
 export function KitGallery() {
   const [fontsLoaded, fontError] = useAppFonts();
+  // The kit names its icon-only controls from the catalogues, as in the app.
+  const [textsLoaded, setTextsLoaded] = useState(false);
+  useEffect(() => {
+    void Internationalization.initialize().then(() => setTextsLoaded(true));
+  }, []);
   return (
     <AppThemeProvider theme={theme}>
       <GestureHandlerRootView style={styles.root}>
         <SafeAreaProvider>
           {fontError ? <ThemedText testID="font-error">{fontError.message}</ThemedText> : null}
-          {fontsLoaded ? <Gallery /> : null}
+          {fontsLoaded && textsLoaded ? <Gallery /> : null}
         </SafeAreaProvider>
       </GestureHandlerRootView>
     </AppThemeProvider>

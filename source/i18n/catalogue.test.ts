@@ -63,7 +63,7 @@ describe('the registered languages', () => {
 describe('the English catalogue', () => {
   it('holds the 57 screen groups and the 8 shared sheets in order', () => {
     expect(Object.keys(en)).toEqual(['translation']);
-    expect(Object.keys(en.translation)).toEqual(['screens', 'sheets']);
+    expect(Object.keys(en.translation)).toEqual(['screens', 'sheets', 'accessibility']);
     expect(Object.keys(en.translation.screens)).toEqual([
       'account_suspended',
       'fraud_check_info',
@@ -206,6 +206,7 @@ describe('the English catalogue', () => {
       'screens.setup_biometric_auth.description_2': ['biometricType'],
       'screens.setup_biometric_auth.buttons.confirm.title': ['biometricType'],
       'screens.personal_details.description': ['verifiedOn'],
+      'accessibility.sign_in_with': ['provider'],
     });
   });
 
@@ -258,7 +259,8 @@ describe.each(languages)('the %s catalogue', (language, catalogue) => {
   const texts = new Map(leaves);
 
   it('holds 662 texts under the English keys, in the English order, with lists of the English lengths', () => {
-    expect(leaves).toHaveLength(662);
+    // The screens' and sheets' texts; the names of controls without a text of their own come after them.
+    expect(leaves.filter(([path]) => !path.startsWith('accessibility.'))).toHaveLength(662);
     expect(leaves.map(([path]) => path)).toEqual(englishLeaves.map(([path]) => path));
   });
 

@@ -1200,6 +1200,20 @@ export const en = {
         button: { title: 'Continue' },
       },
     },
+    accessibility: {
+      open_menu: 'Open menu',
+      close_menu: 'Close menu',
+      close: 'Close',
+      sign_out: 'Sign out',
+      help: 'Help',
+      back: 'Back',
+      add_number: 'Add a number',
+      password_requirements: 'Show the password requirements',
+      sign_in_with: 'Continue with {{provider}}',
+      landing_pages: 'About vorka',
+      sheet: 'Dialog',
+      close_sheet: 'Close the dialog',
+    },
   },
 } as const;
 

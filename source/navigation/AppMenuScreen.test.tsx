@@ -39,7 +39,7 @@ describe('AppMenuScreen', () => {
     expect(screen.queryByTestId('app-menu-logout')).toBeNull();
     expect(screen.getByTestId('app-menu-close')).toBeTruthy();
     expect(screen.queryByTestId('screen-title')).toBeNull();
-    expect(texts().filter(Boolean)).toEqual(['Support Center', 'Language']);
+    expect(texts()).toEqual(['Close menu', 'Support Center', 'Language']);
   });
 
   it('shows the full menu with the customer’s name and e-mail address', () => {
@@ -48,7 +48,9 @@ describe('AppMenuScreen', () => {
     expect(screen.getByTestId('app-menu-logout')).toBeTruthy();
     expect(screen.getByText('Lea Muster')).toBeTruthy();
     expect(screen.getByText('lea.muster@example.ch')).toBeTruthy();
-    expect(texts().filter(Boolean)).toEqual([
+    expect(texts()).toEqual([
+      'Sign out',
+      'Close menu',
       'Support Center',
       'Payment Settings',
       'Vouchers & Credits',

@@ -26,6 +26,7 @@ const SUBSCRIPTION_LIMIT_SHEET_KEY = 'sheets.subscription_limit_reached';
 export function AppMenuScreen({ navigation }: Pick<DrawerContentComponentProps, 'navigation'>) {
   const { appState, appActions } = useAppContext();
   const { t } = useTranslation('screens.app_menu');
+  const names = useTranslation('accessibility').t;
   const { color, size, space } = useAppTheme();
   const openGlobalErrorSheet = useOpenGlobalErrorSheet();
   const runOnce = useRunOnce();
@@ -76,6 +77,7 @@ export function AppMenuScreen({ navigation }: Pick<DrawerContentComponentProps, 
             <Pressable
               onPress={signOut}
               accessibilityRole="button"
+              accessibilityLabel={names('sign_out')}
               style={styles.iconButton}
               testID="app-menu-logout"
             >
@@ -86,6 +88,7 @@ export function AppMenuScreen({ navigation }: Pick<DrawerContentComponentProps, 
           <Pressable
             onPress={closeDrawer}
             accessibilityRole="button"
+            accessibilityLabel={names('close_menu')}
             style={styles.iconButton}
             testID="app-menu-close"
           >

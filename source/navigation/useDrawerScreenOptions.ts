@@ -2,6 +2,7 @@ import type { DrawerNavigationOptions } from '@react-navigation/drawer';
 import { useMemo } from 'react';
 
 import { useScreenColor } from '../components/theme/useScreenColor';
+import { useTranslation } from '../i18n/useTranslation';
 
 /**
  * The drawer that holds the root stack and the app menu: no header of its own, opening from the right over the
@@ -9,6 +10,8 @@ import { useScreenColor } from '../components/theme/useScreenColor';
  */
 export function useDrawerScreenOptions(): DrawerNavigationOptions {
   const screenColor = useScreenColor()();
+  const { t } = useTranslation('accessibility');
+  const closeLabel = t('close_menu');
   return useMemo(
     () => ({
       headerShown: false,
@@ -18,7 +21,8 @@ export function useDrawerScreenOptions(): DrawerNavigationOptions {
       drawerType: 'front',
       // The overlay takes a colour text; a platform colour object leaves the drawer's own.
       overlayColor: typeof screenColor === 'string' ? screenColor : undefined,
+      overlayAccessibilityLabel: closeLabel,
     }),
-    [screenColor],
+    [screenColor, closeLabel],
   );
 }

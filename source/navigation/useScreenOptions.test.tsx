@@ -221,6 +221,7 @@ describe('useDrawerScreenOptions', () => {
       drawerHideStatusBarOnOpen: false,
       drawerType: 'front',
       overlayColor: screenColor,
+      overlayAccessibilityLabel: 'Close menu',
     });
   });
 });

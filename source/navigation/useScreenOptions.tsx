@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import { useAppTheme } from '../components/theme/useAppTheme';
 import type { FlowNavigation } from '../flows/Flow';
+import { useTranslation } from '../i18n/useTranslation';
 import { HeaderBackImage } from './headerButtons/HeaderBackImage';
 import { HeaderHelpButton } from './headerButtons/HeaderHelpButton';
 import { HeaderMenuButton } from './headerButtons/HeaderMenuButton';
@@ -54,6 +55,7 @@ export function useScreenOptions(
   const edgeInset = Platform.OS === 'ios' ? theme.space[4] : theme.space[2];
   const titleGap = theme.space[2];
   const tint = theme.color.white;
+  const backLabel = useTranslation('accessibility').t('back');
 
   return useCallback(
     ({ navigation }: ScreenOptionsArguments): StackNavigationOptions => ({
@@ -61,6 +63,7 @@ export function useScreenOptions(
       headerShadowVisible: false,
       headerBackImage: ({ tintColor }) => <HeaderBackImage tintColor={tintColor} />,
       headerBackButtonDisplayMode: 'minimal',
+      headerBackAccessibilityLabel: backLabel,
       headerTintColor: tint,
       headerTitle: drawNothing,
       headerTitleAlign: 'center',
@@ -70,6 +73,6 @@ export function useScreenOptions(
       headerRight: rightButtonFor(rightButton, navigation),
       ...overrides,
     }),
-    [edgeInset, overrides, rightButton, screenColor, tint, titleGap],
+    [backLabel, edgeInset, overrides, rightButton, screenColor, tint, titleGap],
   );
 }

@@ -54,8 +54,10 @@ function renderHost(options: ErrorSheetOptions = {}) {
   return { ...utils, controls, renders, rerender };
 }
 
+/** The platform sheet's own position, read whether or not the sheet is in the accessibility tree. */
 function isOpen(): boolean {
-  return screen.getByTestId('bottom-sheet').props.accessibilityState.expanded as boolean;
+  return screen.getByTestId('bottom-sheet', { includeHiddenElements: true }).props.accessibilityState
+    .expanded as boolean;
 }
 
 function open(controls: Controls, parameters?: ErrorSheetOpenParameters) {

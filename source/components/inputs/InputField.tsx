@@ -22,6 +22,8 @@ export interface InputProps extends Omit<TextInputProps, 'placeholder'> {
   /** Shown at the right edge while the status is `Default`; a function gets the pressed state. */
   icons?: ReactElement | ((pressed: boolean) => ReactElement);
   onIconsPress?: () => void;
+  /** The name of the icon button in the display language; by default the field's label. */
+  iconsAccessibilityLabel?: string;
   inputStatus?: InputStatus;
   /** Text colour outside the `Error` state. */
   inputColor?: string;
@@ -47,6 +49,7 @@ export function InputField({
   flex = 1,
   icons,
   onIconsPress,
+  iconsAccessibilityLabel,
   inputStatus = InputStatus.Default,
   inputColor,
   ref,
@@ -154,7 +157,7 @@ export function InputField({
           onPress={onIconsPress}
           style={[styles.icons, { top: space[2], right: space[2] }]}
           accessibilityRole="button"
-          accessibilityLabel={label}
+          accessibilityLabel={iconsAccessibilityLabel ?? label}
           testID={testID && `${testID}-icons`}
         >
           {({ pressed }) => (typeof icons === 'function' ? icons(pressed) : icons)}

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../icons/Icon';
 import { IconName } from '../icons/IconName';
@@ -14,6 +14,14 @@ export interface CheckboxProps {
 }
 
 const BOX = 22;
+/** Grows the 22-point box to a 44-point target. */
+const TOUCH_MARGIN = (44 - BOX) / 2;
+
+// The web ignores hitSlop: there the target grows by padding that a negative margin hides from layout.
+const touchArea = Platform.select({
+  web: { style: { padding: TOUCH_MARGIN, margin: -TOUCH_MARGIN } },
+  default: { hitSlop: TOUCH_MARGIN },
+});
 
 /** A bare check box without state of its own: `value` always comes from the caller. */
 export function Checkbox({
@@ -23,15 +31,28 @@ export function Checkbox({
   accessibilityLabel,
   testID = 'checkbox',
 }: CheckboxProps) {
-  const { color, size } = useAppTheme();
   return (
     <Pressable
       onPress={onValueChange ? () => onValueChange(!value) : undefined}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: value }}
+      aria-checked={value}
       accessibilityHint={accessibilityHint}
       accessibilityLabel={accessibilityLabel}
-      hitSlop={11}
+      hitSlop={touchArea.hitSlop}
+      style={touchArea.style}
+      testID={testID}
+    >
+      <CheckboxBox value={value} testID={`${testID}-box`} />
+    </Pressable>
+  );
+}
+
+/** The drawing of the box alone, for a row that is the check box as a whole. */
+export function CheckboxBox({ value, testID }: { value: boolean; testID?: string }) {
+  const { color, size } = useAppTheme();
+  return (
+    <View
       style={[styles.box, value ? styles.ticked : { borderWidth: 1, borderColor: color.gray[400] }]}
       testID={testID}
     >
@@ -41,7 +62,7 @@ export function Checkbox({
           <Icon name={IconName.CheckCircle} size={size[9]} color={color.primary[400]} />
         </View>
       )}
-    </Pressable>
+    </View>
   );
 }
 

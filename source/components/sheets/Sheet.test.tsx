@@ -21,7 +21,10 @@ function renderSheet(props: Omit<SheetProps, 'ref'> = {}) {
       <SheetButtons ref={ref} confirm={{ title: 'OK' }} />
     </Sheet>,
   );
-  const isOpen = () => screen.getByTestId('bottom-sheet').props.accessibilityState.expanded as boolean;
+  // The platform sheet's own position, read whether or not the sheet is in the accessibility tree.
+  const isOpen = () =>
+    screen.getByTestId('bottom-sheet', { includeHiddenElements: true }).props.accessibilityState
+      .expanded as boolean;
   const expand = () => act(() => ref.current?.expand());
   return { ...utils, ref, onDismiss, isOpen, expand };
 }
@@ -37,6 +40,17 @@ afterEach(() => {
 });
 
 describe('Sheet', () => {
+  it('is in the accessibility tree only while open, as a modal dialog', () => {
+    const { expand, ref } = renderSheet();
+    expect(screen.queryByText('Body')).toBeNull();
+    expect(screen.getByText('Body', { includeHiddenElements: true })).toBeTruthy();
+    expand();
+    expect(screen.getByText('Body')).toBeTruthy();
+    expect(screen.getByLabelText('sheet').props).toMatchObject({ role: 'dialog', 'aria-modal': true });
+    act(() => ref.current?.close());
+    expect(screen.queryByText('Body')).toBeNull();
+  });
+
   it('starts closed and calls nothing when mounted or opened', () => {
     const { isOpen, expand, onDismiss } = renderSheet();
     expect(isOpen()).toBe(false);
@@ -80,10 +94,10 @@ describe('Sheet', () => {
 
   it('keeps its body mounted while closed, so the body state survives reopening', () => {
     const { expand, ref } = renderSheet();
-    expect(screen.getByText('Body')).toBeTruthy();
+    expect(screen.getByText('Body', { includeHiddenElements: true })).toBeTruthy();
     expand();
     act(() => ref.current?.close());
-    expect(screen.getByText('Body')).toBeTruthy();
+    expect(screen.getByText('Body', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it.each<[string, Omit<SheetProps, 'ref'>, boolean, boolean]>([
@@ -130,7 +144,9 @@ describe('Sheet', () => {
       android_keyboardInputMode: 'adjustResize',
     });
     // Hidden when closed, fully shown one step beyond the open position: half strength behind an open sheet.
-    expect(screen.getByTestId('sheet-backdrop').props.backdropProps).toMatchObject({
+    expect(
+      screen.getByTestId('sheet-backdrop', { includeHiddenElements: true }).props.backdropProps,
+    ).toMatchObject({
       disappearsOnIndex: -1,
       appearsOnIndex: 1,
       pressBehavior: 'none',

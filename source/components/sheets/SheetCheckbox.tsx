@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Spacer } from '../text/Spacer';
 import { BodyText2 } from '../text/TextComponents';
 import { useAppTheme } from '../theme/useAppTheme';
-import { Checkbox } from './Checkbox';
+import { CheckboxBox } from './Checkbox';
 
 export interface SheetCheckboxProps {
   text: string;
@@ -12,7 +12,7 @@ export interface SheetCheckboxProps {
   testID?: string;
 }
 
-/** A check box with its label; a press anywhere on the row toggles it once. */
+/** A check box with its label; the row is the check box, so a press anywhere on it toggles it once. */
 export function SheetCheckbox({ text, value, onValueChange, testID = 'sheet-checkbox' }: SheetCheckboxProps) {
   const { color, space } = useAppTheme();
   return (
@@ -21,10 +21,11 @@ export function SheetCheckbox({ text, value, onValueChange, testID = 'sheet-chec
       style={styles.row}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: value }}
+      aria-checked={value}
       accessibilityLabel={text}
       testID={testID}
     >
-      <Checkbox value={value} onValueChange={onValueChange} testID={`${testID}-box`} />
+      <CheckboxBox value={value} testID={`${testID}-box`} />
       <Spacer horizontal={space[2]} />
       <BodyText2 color={color.gray[400]} style={styles.text}>
         {text}
@@ -34,6 +35,6 @@ export function SheetCheckbox({ text, value, onValueChange, testID = 'sheet-chec
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', flexGrow: 1, flexShrink: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', flexGrow: 1, flexShrink: 1, minHeight: 44 },
   text: { flexShrink: 1 },
 });

@@ -33,7 +33,9 @@ function renderOpenSheet(body: ReactElement) {
     </Sheet>,
   );
   act(() => ref.current?.expand());
-  const isOpen = () => screen.getByTestId('bottom-sheet').props.accessibilityState.expanded as boolean;
+  const isOpen = () =>
+    screen.getByTestId('bottom-sheet', { includeHiddenElements: true }).props.accessibilityState
+      .expanded as boolean;
   return { isOpen, onDismiss };
 }
 

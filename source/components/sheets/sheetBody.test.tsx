@@ -98,9 +98,9 @@ describe('Checkbox', () => {
     [true, { borderWidth: 0, width: 22, height: 22, borderRadius: 8 }, true],
   ])('ticked %s: box %o, check mark shown %s', (value, boxStyle, marked) => {
     renderInSheetHost(<Checkbox value={value} accessibilityHint="Accept" />);
-    const box = screen.getByTestId('checkbox');
+    const box = screen.getByTestId('checkbox-box');
     expect(StyleSheet.flatten(box.props.style)).toMatchObject(boxStyle);
-    expect(box.props.accessibilityHint).toBe('Accept');
+    expect(screen.getByTestId('checkbox').props.accessibilityHint).toBe('Accept');
     expect(screen.queryByTestId('icon-check-circle', { includeHiddenElements: true }) !== null).toBe(marked);
   });
 });

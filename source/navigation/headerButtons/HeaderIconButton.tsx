@@ -1,14 +1,18 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Platform, Pressable, StyleSheet } from 'react-native';
 
 export interface HeaderIconButtonProps {
   onPress: () => void;
   testID: string;
-  accessibilityLabel?: string;
+  /** The button's name in the display language: the icon alone says nothing to a screen reader. */
+  accessibilityLabel: string;
   children: ReactNode;
 }
 
-/** A header button around one icon; the icon's 36 points plus a margin give a 44-point target. */
+/**
+ * A header button around one icon; the icon's 36 points plus a margin give a 44-point target (on the web,
+ * where hit slop is ignored, padding that a negative margin keeps out of the layout).
+ */
 export function HeaderIconButton({ onPress, testID, accessibilityLabel, children }: HeaderIconButtonProps) {
   return (
     <Pressable
@@ -25,5 +29,9 @@ export function HeaderIconButton({ onPress, testID, accessibilityLabel, children
 }
 
 const styles = StyleSheet.create({
-  button: { alignItems: 'center', justifyContent: 'center' },
+  button: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...Platform.select({ web: { padding: 4, margin: -4 }, default: {} }),
+  },
 });

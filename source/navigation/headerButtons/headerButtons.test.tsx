@@ -40,7 +40,7 @@ describe('HeaderHelpButton', () => {
     const navigation = createNavigation();
     renderWithTheme(<HeaderHelpButton navigation={navigation} />);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Support' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Help' }));
 
     expect(navigation.dispatch).toHaveBeenCalledWith(
       CommonActions.navigate(RouteName.FAQ, undefined, { pop: true }),

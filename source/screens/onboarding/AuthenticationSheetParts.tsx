@@ -6,6 +6,7 @@ import { TextWithLinkButton } from '../../components/buttons';
 import { useRunOnce } from '../../components/hooks';
 import { SvgIcon } from '../../components/icons';
 import { SheetContent } from '../../components/sheets';
+import { useTranslation } from '../../i18n';
 import { AuthenticationMethod } from '../../state/AuthenticationMethod';
 import type { Authenticate, SocialAuthenticationMethod } from './AuthenticationRequest';
 import { emailFieldProps } from './emailField';
@@ -59,6 +60,7 @@ interface SocialButtonProps {
 
 function SocialButton({ method, onPress, testID }: SocialButtonProps) {
   const { color, size, space } = useAppTheme();
+  const { t } = useTranslation('accessibility');
   return (
     <Pressable
       onPress={onPress}
@@ -67,7 +69,7 @@ function SocialButton({ method, onPress, testID }: SocialButtonProps) {
         { backgroundColor: color.gray[50], paddingVertical: space[3], opacity: pressed ? 0.7 : 1 },
       ]}
       accessibilityRole="button"
-      accessibilityLabel={providerNames[method]}
+      accessibilityLabel={t('sign_in_with', { provider: providerNames[method] })}
       testID={testID}
     >
       <SvgIcon name={method} size={size[6]} color={color.black} />
@@ -134,6 +136,7 @@ export function SheetInputs({
   testID,
 }: SheetInputsProps) {
   const { space } = useAppTheme();
+  const { t } = useTranslation('accessibility');
   const passwordRef = useRef<TextInput>(null);
   return (
     <View style={{ gap: space[3] }}>
@@ -162,6 +165,7 @@ export function SheetInputs({
         onSubmitEditing={onSubmit}
         icons={passwordIcon}
         onIconsPress={onPasswordIconPress}
+        iconsAccessibilityLabel={t('password_requirements')}
         testID={`${testID}-password`}
       />
     </View>

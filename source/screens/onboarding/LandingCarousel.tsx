@@ -8,6 +8,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
+import { useTranslation } from '../../i18n';
 import { pageAtOffset } from './landingPaging';
 
 const background = require('./images/landing-screen-background.png');
@@ -48,6 +49,7 @@ export function LandingCarousel({
   const lastPage = useSharedValue(0);
   const isScrollable = pageOffsets.length > 1;
   const isWeb = Platform.OS === 'web';
+  const { t } = useTranslation('accessibility');
 
   const onScroll = useAnimatedScrollHandler(
     {
@@ -88,6 +90,10 @@ export function LandingCarousel({
       scrollEventThrottle={SCROLL_EVENT_INTERVAL}
       onScroll={onScroll}
       style={StyleSheet.absoluteFill}
+      // A pager a screen reader adjusts and a keyboard scrolls with the arrow keys once it has the focus.
+      accessibilityRole="adjustable"
+      accessibilityLabel={t('landing_pages')}
+      focusable={isScrollable}
       aria-valuemin={1}
       aria-valuemax={Math.max(1, pageOffsets.length)}
       aria-valuenow={page + 1}

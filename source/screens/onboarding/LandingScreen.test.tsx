@@ -78,23 +78,27 @@ function renderLanding({ hasSignedInBefore = false } = {}) {
   return { ...rendered, user, locale: appState.user.locale };
 }
 
+// The sheets' controls are reached as before whether or not their sheet is open; a closed sheet is out of
+// the accessibility tree, so the queries include hidden elements.
+const reachable = { includeHiddenElements: true };
+
 async function press(testID: string) {
   await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
+    fireEvent.press(screen.getByTestId(testID, reachable));
   });
   await settle(300);
 }
 
 async function pressLink(name: string) {
   await act(async () => {
-    fireEvent.press(screen.getByRole('link', { name }));
+    fireEvent.press(screen.getByRole('link', { name, ...reachable }));
   });
   await settle(300);
 }
 
 function fillIn(sheet: 'sign-up' | 'sign-in', email = EMAIL, password = PASSWORD) {
-  fireEvent.changeText(screen.getByTestId(`${sheet}-email`), email);
-  fireEvent.changeText(screen.getByTestId(`${sheet}-password`), password);
+  fireEvent.changeText(screen.getByTestId(`${sheet}-email`, reachable), email);
+  fireEvent.changeText(screen.getByTestId(`${sheet}-password`, reachable), password);
 }
 
 describe('Get Started', () => {
@@ -264,7 +268,7 @@ describe('signing in by e-mail', () => {
   it('opens the password reset with the e-mail field as typed', async () => {
     const { currentRoute } = renderLanding();
     await press('landing-get-started');
-    fireEvent.changeText(screen.getByTestId('sign-in-email'), 'anna@');
+    fireEvent.changeText(screen.getByTestId('sign-in-email', reachable), 'anna@');
     await press('sign-in-forgot-password-link');
     expect(currentRoute()).toEqual({ name: RouteName.ResetPassword, params: { email: 'anna@' } });
   });

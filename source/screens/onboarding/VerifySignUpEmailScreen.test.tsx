@@ -72,7 +72,10 @@ it.each([
   user.confirmSignUp.mockRejectedValue(error);
   await typeCode('123456');
   expect(openSheetTitles()).toEqual([title]);
-  expect(screen.getByTestId('verify-sign-up-email-code-box-5')).toHaveTextContent('6');
+  // Behind the open (modal) sheet, out of the accessibility tree until it closes.
+  expect(
+    screen.getByTestId('verify-sign-up-email-code-box-5', { includeHiddenElements: true }),
+  ).toHaveTextContent('6');
   expect(user.resendSignUpCode).not.toHaveBeenCalled();
 });
 

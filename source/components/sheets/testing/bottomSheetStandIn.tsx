@@ -73,6 +73,7 @@ function BottomSheet(props: StandInProps) {
   useLayoutEffect(() => {
     latest.current = { props, index };
   });
+  // As the real sheet, a move is announced through `onAnimate` when it starts, then applied.
   const [handle] = useState<SheetHandle>(() => ({
     get props() {
       return latest.current.props;
@@ -80,7 +81,11 @@ function BottomSheet(props: StandInProps) {
     get index() {
       return latest.current.index;
     },
-    moveTo: setIndex,
+    moveTo: (next: number) => {
+      const { props: current, index: from } = latest.current;
+      (current.onAnimate as ((from: number, to: number) => void) | undefined)?.(from, next);
+      setIndex(next);
+    },
   }));
 
   useEffect(() => {
@@ -99,12 +104,12 @@ function BottomSheet(props: StandInProps) {
   }, [index, onChange]);
 
   useImperativeHandle(ref, () => ({
-    snapToIndex: (next: number) => setIndex(next),
-    snapToPosition: () => setIndex(0),
-    expand: () => setIndex(0),
-    collapse: () => setIndex(0),
-    close: () => setIndex(-1),
-    forceClose: () => setIndex(-1),
+    snapToIndex: (next: number) => handle.moveTo(next),
+    snapToPosition: () => handle.moveTo(0),
+    expand: () => handle.moveTo(0),
+    collapse: () => handle.moveTo(0),
+    close: () => handle.moveTo(-1),
+    forceClose: () => handle.moveTo(-1),
   }));
 
   return (
@@ -155,6 +160,7 @@ export function useBottomSheet() {
   };
 }
 
+export const BottomSheetHandle = View;
 export const BottomSheetScrollView = ScrollView;
 export const BottomSheetTextInput = TextInput;
 export const BottomSheetView = View;

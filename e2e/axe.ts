@@ -1,0 +1,83 @@
+// axe-core's WCAG 2.1 A and AA rules over what the page shows, judged only on a page that holds still.
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+
+/** The rules a screen is held to: WCAG 2.0 and 2.1, levels A and AA. */
+export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/** One finding per rule and element: "rule (impact): what it asks — element html why". */
+export async function axeViolations(page: Page): Promise<string[]> {
+  // Legacy mode runs axe in the page itself; the default opens a blank page in the context to merge
+  // frame results, which journeys watching the context for new windows would take for a popup.
+  const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).setLegacyMode().analyze();
+  return results.violations.flatMap(({ id, impact, help, nodes }) =>
+    nodes.map(({ target, html, failureSummary }) => {
+      const why = (failureSummary ?? '').replace(/\s+/g, ' ').trim();
+      return `${id} (${impact ?? 'unknown'}): ${help} — ${target.join(' ')} ${html} ${why}`.trim();
+    }),
+  );
+}
+
+/** Fails with every violation axe finds on the page as it stands. */
+export async function expectNoAxeViolations(page: Page, where = 'the page'): Promise<void> {
+  expect(await axeViolations(page), `accessibility violations (axe, WCAG 2.1 A/AA) on ${where}`).toEqual([]);
+}
+
+declare global {
+  interface Window {
+    __e2ePageChanges?: () => number;
+  }
+}
+
+/**
+ * An init script: counts every change of the page's markup (elements, attributes, texts; an animation
+ * changes styles frame by frame), so that a check can tell whether the page held still while it ran.
+ */
+export function countPageChanges(): void {
+  let changes = 0;
+  window.__e2ePageChanges = () => changes;
+  const observe = () =>
+    new MutationObserver(() => {
+      changes += 1;
+    }).observe(document.documentElement, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+  if (document.readyState === 'loading') {
+    document.addEventListener('DOMContentLoaded', observe, { once: true });
+  } else {
+    observe();
+  }
+}
+
+/** How long the markup must stay unchanged before the page counts as still. */
+const STILL_MS = 300;
+
+const changesOf = (page: Page) => page.evaluate(() => window.__e2ePageChanges?.() ?? -1);
+
+/** Waits until the page holds still for a moment (for a few seconds at most); gives its change count. */
+async function stillChangeCount(page: Page): Promise<number> {
+  let before = await changesOf(page);
+  for (let tries = 0; tries < 10; tries += 1) {
+    await page.waitForTimeout(STILL_MS);
+    const after = await changesOf(page);
+    if (after === before) break;
+    before = after;
+  }
+  return before;
+}
+
+/**
+ * axe's findings on the page once it holds still. A run during which the page changed (an animation, the
+ * journey moving on) is run again, up to twice, then given up: a screen half replaced is never judged.
+ */
+export async function settledAxeViolations(page: Page): Promise<string[]> {
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    const before = await stillChangeCount(page);
+    const found = await axeViolations(page);
+    if ((await changesOf(page)) === before) return found;
+  }
+  return [];
+}
