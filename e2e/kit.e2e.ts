@@ -6,8 +6,10 @@ import { join } from 'node:path';
 
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
+import { axeViolations, expectNoAxeViolations } from './axe';
 import { expect, test } from './fixtures';
 import { FONT_SAMPLE, KIT_GALLERY_MARKER, SHEET_PROBE_HEIGHT } from './kit/marker';
+import { smallTouchTargets } from './touchTargets';
 
 type Rgb = readonly [number, number, number];
 
@@ -270,11 +272,14 @@ test.describe('sheet', () => {
   test.beforeEach(async ({ page }) => openGallery(page));
 
   test('opens to its content height and closes when the backdrop is pressed', async ({ page }, testInfo) => {
-    const sheet = page.getByTestId('sheet-background');
-    const handle = page.getByTestId('sheet-handle');
+    // The gallery's first sheet; the others hold the kit's ready-made sheet bodies.
+    const sheet = page.getByTestId('sheet-background').first();
+    const handle = page.getByTestId('sheet-handle').first();
     const content = page.getByTestId('sheet-content');
     // Closed, the sheet and its backdrop are out of the accessibility tree; the backdrop is found all the same.
-    const backdrop = page.getByRole('button', { name: 'Close the dialog', exact: true, includeHidden: true });
+    const backdrop = page
+      .getByRole('button', { name: 'Close the dialog', exact: true, includeHidden: true })
+      .first();
     const isInert = () =>
       backdrop.evaluate((element) => element.closest<HTMLElement>('[role="dialog"]')!.inert);
     const viewportHeight = page.viewportSize()!.height;
@@ -386,5 +391,51 @@ test.describe('logo animation', () => {
     const origin = new URL(baseURL!).origin;
     expect(requests.filter((url) => new URL(url).origin !== origin)).toEqual([]);
     expect(requests.filter((url) => /\.(json|lottie|wasm)(\?|$)/.test(url))).toEqual([]);
+  });
+});
+
+test.describe('accessibility', () => {
+  test('every control of the kit, in each of its states, passes axe', async ({ page }) => {
+    await openGallery(page);
+    await expectNoAxeViolations(page, 'the gallery');
+    expect(await smallTouchTargets(page), 'controls smaller than 44 by 44').toEqual([]);
+
+    // Each control turned to its other state: ticked, selected, typed in, with the focus.
+    await page.getByTestId('kit-checkbox').click();
+    await expect(page.getByTestId('kit-checkbox')).toHaveAttribute('aria-checked', 'true');
+    await page.getByTestId('kit-row-off').click();
+    await page.getByTestId('kit-radio-group-1').click();
+    await expect(page.getByTestId('kit-radio-group-1')).toHaveAttribute('aria-checked', 'true');
+    await page.getByTestId('kit-exclusive-1').click();
+    await expect(page.getByTestId('kit-exclusive-1')).toHaveAttribute('aria-checked', 'true');
+    await page.getByTestId('kit-input').fill('typed');
+    await expectNoAxeViolations(page, 'the gallery with every control changed');
+
+    // Each sheet open (the rest of the gallery behind it), then closed again by Escape.
+    for (const [opener, sheet] of [
+      ['open-sheet', 'sheet-content'],
+      ['open-auth', 'authentication-sheet'],
+      ['open-social', 'social-login-sheet'],
+      ['open-error', 'error-sheet'],
+    ] as const) {
+      await page.getByTestId(opener).click();
+      await expect(page.getByTestId(sheet)).toBeInViewport();
+      const findings = await axeViolations(page);
+      // The design's grey description and its primary link on a white sheet fall short of 4.5:1 (3.25 and
+      // 3.79): a question for the design, held here so that it is neither hidden nor let grow.
+      const designShortfalls = findings.filter((finding) =>
+        /^color-contrast .*foreground color: #(8290a1|ff1a56), background color: #ffffff/.test(finding),
+      );
+      expect(
+        findings.filter((finding) => !designShortfalls.includes(finding)),
+        `axe on ${sheet}`,
+      ).toEqual([]);
+      expect(designShortfalls.length).toBeLessThanOrEqual(2);
+      expect(await smallTouchTargets(page), `controls smaller than 44 by 44 in ${sheet}`).toEqual([]);
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId(sheet)).not.toBeInViewport();
+      // The focus goes back to the button that opened it.
+      await expect(page.getByTestId(opener)).toBeFocused();
+    }
   });
 });

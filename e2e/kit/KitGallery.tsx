@@ -39,6 +39,7 @@ import { Internationalization } from '../../source/i18n';
 import { AppThemeProvider } from '../../source/components/theme/AppThemeProvider';
 import { fontFaces } from '../../source/components/theme/fontSources';
 import { useAppFonts } from '../../source/components/theme/fonts';
+import { KitControls, KitSheets, useKitSheetRefs } from './KitControls';
 import { FONT_SAMPLE, KIT_GALLERY_MARKER, SHEET_PROBE_HEIGHT } from './marker';
 
 const theme = new AppTheme();
@@ -117,6 +118,7 @@ function LogoAnimation() {
 function Gallery() {
   const sheet = useRef<SheetMethods>(null);
   const [dismissals, setDismissals] = useState(0);
+  const kitSheets = useKitSheetRefs();
   return (
     <View style={styles.screen} testID={KIT_GALLERY_MARKER}>
       <ScrollView contentContainerStyle={styles.content}>
@@ -128,6 +130,7 @@ function Gallery() {
         <Fonts />
         <Buttons />
         <Icons />
+        <KitControls theme={theme} sheets={kitSheets} />
       </ScrollView>
       <Sheet ref={sheet} onDismiss={() => setDismissals((count) => count + 1)}>
         <SheetContent>
@@ -141,6 +144,7 @@ function Gallery() {
           <SheetButtons ref={sheet} confirm={{ title: 'Done' }} />
         </SheetContent>
       </Sheet>
+      <KitSheets sheets={kitSheets} />
     </View>
   );
 }

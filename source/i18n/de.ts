@@ -1219,11 +1219,10 @@ export const de: Catalogue = {
     accessibility: {
       open_menu: 'Menü öffnen',
       close_menu: 'Menü schliessen',
-      close: 'Schliessen',
+      menu: 'Menü',
       sign_out: 'Abmelden',
       help: 'Hilfe',
       back: 'Zurück',
-      add_number: 'Nummer hinzufügen',
       password_requirements: 'Passwortanforderungen anzeigen',
       sign_in_with: 'Weiter mit {{provider}}',
       landing_pages: 'Über vorka',

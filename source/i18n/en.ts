@@ -1203,11 +1203,10 @@ export const en = {
     accessibility: {
       open_menu: 'Open menu',
       close_menu: 'Close menu',
-      close: 'Close',
+      menu: 'Menu',
       sign_out: 'Sign out',
       help: 'Help',
       back: 'Back',
-      add_number: 'Add a number',
       password_requirements: 'Show the password requirements',
       sign_in_with: 'Continue with {{provider}}',
       landing_pages: 'About vorka',

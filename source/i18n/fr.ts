@@ -1235,11 +1235,10 @@ export const fr: Catalogue = {
     accessibility: {
       open_menu: 'Ouvrir le menu',
       close_menu: 'Fermer le menu',
-      close: 'Fermer',
+      menu: 'Menu',
       sign_out: 'Se déconnecter',
       help: 'Aide',
       back: 'Retour',
-      add_number: 'Ajouter un numéro',
       password_requirements: 'Afficher les exigences du mot de passe',
       sign_in_with: 'Continuer avec {{provider}}',
       landing_pages: 'À propos de vorka',

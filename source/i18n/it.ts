@@ -1224,11 +1224,10 @@ export const it: Catalogue = {
     accessibility: {
       open_menu: 'Apri il menu',
       close_menu: 'Chiudi il menu',
-      close: 'Chiudi',
+      menu: 'Menu',
       sign_out: 'Esci',
       help: 'Aiuto',
       back: 'Indietro',
-      add_number: 'Aggiungi un numero',
       password_requirements: 'Mostra i requisiti della password',
       sign_in_with: 'Continua con {{provider}}',
       landing_pages: 'Informazioni su vorka',

@@ -1,3 +1,4 @@
+import type { ReactTestInstance } from 'react-test-renderer';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { RouteName } from '../core/vocabulary';
@@ -30,7 +31,16 @@ function renderMenu(options: ShellStateOptions) {
   );
 }
 
-const texts = () => screen.getAllByRole('button').map((button) => button.props.accessibilityLabel ?? '');
+/** A button's name: its label, else the texts it shows. */
+function nameOf(element: ReactTestInstance): string {
+  if (typeof element.props.accessibilityLabel === 'string') return element.props.accessibilityLabel;
+  return element.children
+    .map((child) => (typeof child === 'string' ? child : nameOf(child)))
+    .filter(Boolean)
+    .join(' ');
+}
+
+const texts = () => screen.getAllByRole('button').map(nameOf);
 
 describe('AppMenuScreen', () => {
   it('shows the signed-out menu: the close button alone, no name, “Support Center” and “Language”', () => {

@@ -1,6 +1,6 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '../components/buttons';
 import { useOpenGlobalErrorSheet } from '../components/errorSheet';
@@ -8,6 +8,7 @@ import { useRunOnce } from '../components/hooks';
 import { Icon, IconName } from '../components/icons';
 import { Screen, ScreenTitle } from '../components/screens';
 import { SettingsButton, SettingsButtons } from '../components/settings';
+import { useModalFocus } from '../components/sheets/useModalFocus';
 import { Spacer } from '../components/text/Spacer';
 import { useAppTheme } from '../components/theme/useAppTheme';
 import { useAppContext } from '../state/AppContext';
@@ -23,7 +24,12 @@ const SUBSCRIPTION_LIMIT_SHEET_KEY = 'sheets.subscription_limit_reached';
  * The drawer's panel. Its entries reach the root stack's screens; a navigation a screen answers brings that
  * screen into focus, which closes the drawer, and one that no mounted screen answers leaves the drawer open.
  */
-export function AppMenuScreen({ navigation }: Pick<DrawerContentComponentProps, 'navigation'>) {
+export interface AppMenuScreenProps extends Pick<DrawerContentComponentProps, 'navigation'> {
+  /** Whether the drawer stands open; closed, the menu is out of the accessibility tree and of Tab's reach. */
+  isOpen?: boolean;
+}
+
+export function AppMenuScreen({ navigation, isOpen = true }: AppMenuScreenProps) {
   const { appState, appActions } = useAppContext();
   const { t } = useTranslation('screens.app_menu');
   const names = useTranslation('accessibility').t;
@@ -41,6 +47,8 @@ export function AppMenuScreen({ navigation }: Pick<DrawerContentComponentProps, 
   }, [isLocked, navigation]);
 
   const closeDrawer = () => navigation.closeDrawer();
+  const panel = useRef<View>(null);
+  useModalFocus(panel, isOpen, closeDrawer);
 
   const signOut = () =>
     runOnce(async () => {
@@ -70,7 +78,22 @@ export function AppMenuScreen({ navigation }: Pick<DrawerContentComponentProps, 
   const showsOrderNewNumber = menu.entries.includes(AppMenuEntry.OrderNewNumber);
 
   return (
-    <View style={styles.panel} testID="app-menu-screen">
+    <View
+      ref={panel}
+      style={styles.panel}
+      role="dialog"
+      aria-modal={isOpen}
+      aria-label={names('menu')}
+      {...Platform.select({
+        web: {},
+        default: {
+          importantForAccessibility: isOpen ? ('auto' as const) : ('no-hide-descendants' as const),
+          accessibilityElementsHidden: !isOpen,
+          accessibilityViewIsModal: isOpen,
+        },
+      })}
+      testID="app-menu-screen"
+    >
       <Screen preset="header-hidden">
         <View style={styles.topRow} testID="app-menu">
           {menu.showsLogout && (

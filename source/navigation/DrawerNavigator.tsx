@@ -1,4 +1,8 @@
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  getDrawerStatusFromState,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -16,8 +20,8 @@ import { useScreenColor } from '../components/theme/useScreenColor';
 
 const Drawer = createDrawerNavigator();
 
-function renderAppMenu({ navigation }: DrawerContentComponentProps) {
-  return <AppMenuScreen navigation={navigation} />;
+function renderAppMenu({ navigation, state }: DrawerContentComponentProps) {
+  return <AppMenuScreen navigation={navigation} isOpen={getDrawerStatusFromState(state) === 'open'} />;
 }
 
 /**

@@ -8,6 +8,7 @@ import { shadowStyle } from '../theme/shadowStyle';
 import { useAppTheme } from '../theme/useAppTheme';
 import { ButtonBackground } from './ButtonBackground';
 import { ButtonVariant } from './buttonLooks';
+import { spokenName } from './spokenName';
 import { useButtonProps } from './useButtonProps';
 import { usePressState } from './usePressState';
 
@@ -74,7 +75,7 @@ export function Button({
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? [title, subtitle].filter(Boolean).join(', ')}
+      accessibilityLabel={accessibilityLabel ?? spokenName(title, subtitle)}
       accessibilityHint={accessibilityHint}
       accessibilityState={{ disabled }}
       testID={testID}

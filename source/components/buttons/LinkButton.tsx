@@ -1,17 +1,12 @@
-import { Platform, Pressable, StyleSheet, View, type FlexStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type FlexStyle } from 'react-native';
 
 import { SvgIcon } from '../icons/SvgIcon';
 import { ThemedText } from '../text/TextComponents';
 import type { FontStyle } from '../theme/AppTheme';
 import { useAppTheme } from '../theme/useAppTheme';
+import { touchArea } from './touchArea';
 
-const touchMargin = 20;
-
-// The web ignores hitSlop: there the target grows by padding that a negative margin hides from layout.
-const touchArea: { hitSlop?: number; style?: ViewStyle } = Platform.select({
-  web: { style: { padding: touchMargin, margin: -touchMargin } },
-  default: { hitSlop: touchMargin },
-});
+const linkTarget = touchArea(20);
 
 export interface LinkButtonProps {
   title: string;
@@ -40,8 +35,8 @@ export function LinkButton({
   return (
     <Pressable
       onPress={onPress}
-      hitSlop={touchArea.hitSlop}
-      style={[styles.link, touchArea.style]}
+      hitSlop={linkTarget.hitSlop}
+      style={[styles.link, linkTarget.style]}
       accessibilityRole="link"
       accessibilityLabel={accessibilityLabel ?? title}
       testID={testID}

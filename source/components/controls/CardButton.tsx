@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { usePressState } from '../buttons/usePressState';
 import { PressState } from '../buttons/buttonLooks';
+import { spokenName } from '../buttons/spokenName';
 import { Icon } from '../icons/Icon';
 import { IconName } from '../icons/IconName';
 import { BodyText1, BodyText3 } from '../text/TextComponents';
@@ -47,7 +48,7 @@ export function CardButton({
         },
       ]}
       accessibilityRole="button"
-      accessibilityLabel={hasSubtitle ? `${title}, ${subtitle}` : title}
+      accessibilityLabel={spokenName(title, hasSubtitle ? subtitle : undefined)}
       accessibilityState={{ disabled }}
       testID={testID}
     >

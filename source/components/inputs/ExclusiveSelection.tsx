@@ -68,6 +68,7 @@ export function ExclusiveSelection<Id>({ selections, onSelection, testID }: Excl
             accessibilityRole="radio"
             accessibilityLabel={option.name}
             accessibilityState={{ checked: isSelected, selected: isSelected }}
+            aria-checked={isSelected}
             testID={testID && `${testID}-${index}`}
           >
             <Icon name={option.iconName} size={size[12]} color={foreground} />

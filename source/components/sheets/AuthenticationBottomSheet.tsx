@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
 import { Button } from '../buttons/Button';
 import { ButtonVariant } from '../buttons/buttonLooks';
+import { touchArea } from '../buttons/touchArea';
 import { Separator } from '../controls/Separator';
 import { Icon } from '../icons/Icon';
 import { IconName } from '../icons/IconName';
@@ -67,7 +68,7 @@ export function AuthenticationBottomSheet({
       </HeadingText2>
       <View style={styles.line}>
         <BodyText2 {...tint}>{text.question} </BodyText2>
-        <Pressable accessibilityRole="button">
+        <Pressable accessibilityRole="button" {...lineTarget}>
           <BodyText2Bold color={color.black}>{text.action}</BodyText2Bold>
         </Pressable>
       </View>
@@ -132,6 +133,9 @@ export function AuthenticationBottomSheet({
     </View>
   );
 }
+
+// A one-line text button grown to a 44-point target (its 20-point line, 12 points above and below).
+const lineTarget = touchArea(12);
 
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },

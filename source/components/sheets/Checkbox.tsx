@@ -1,4 +1,6 @@
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { touchArea } from '../buttons/touchArea';
 
 import { Icon } from '../icons/Icon';
 import { IconName } from '../icons/IconName';
@@ -14,14 +16,8 @@ export interface CheckboxProps {
 }
 
 const BOX = 22;
-/** Grows the 22-point box to a 44-point target. */
-const TOUCH_MARGIN = (44 - BOX) / 2;
-
-// The web ignores hitSlop: there the target grows by padding that a negative margin hides from layout.
-const touchArea = Platform.select({
-  web: { style: { padding: TOUCH_MARGIN, margin: -TOUCH_MARGIN } },
-  default: { hitSlop: TOUCH_MARGIN },
-});
+/** The 22-point box grown to a 44-point target. */
+const boxTarget = touchArea((44 - BOX) / 2);
 
 /** A bare check box without state of its own: `value` always comes from the caller. */
 export function Checkbox({
@@ -39,8 +35,8 @@ export function Checkbox({
       aria-checked={value}
       accessibilityHint={accessibilityHint}
       accessibilityLabel={accessibilityLabel}
-      hitSlop={touchArea.hitSlop}
-      style={touchArea.style}
+      hitSlop={boxTarget.hitSlop}
+      style={boxTarget.style}
       testID={testID}
     >
       <CheckboxBox value={value} testID={`${testID}-box`} />

@@ -72,6 +72,7 @@ export function Sheet({
   const dialogRef = useRef<View>(null);
   const closeByKeyboard = useCallback(() => {
     requestedIndex.current = CLOSED;
+    setIsShown(false);
     sheetRef.current?.close();
   }, []);
   useModalFocus(dialogRef, isShown, enablePanDownToClose ? closeByKeyboard : undefined);
@@ -96,12 +97,16 @@ export function Sheet({
         requestedIndex.current = 0;
         sheetRef.current?.collapse(animation);
       },
+      // A closing asked for leaves the accessibility tree at once, even one that interrupts the opening
+      // (the platform sheet then reports no change of position).
       close: (animation) => {
         requestedIndex.current = CLOSED;
+        setIsShown(false);
         sheetRef.current?.close(animation);
       },
       forceClose: (animation) => {
         requestedIndex.current = CLOSED;
+        setIsShown(false);
         sheetRef.current?.forceClose(animation);
       },
     }),

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Button } from '../buttons/Button';
 import { ButtonVariant } from '../buttons/buttonLooks';
+import { touchArea } from '../buttons/touchArea';
 import { IconName } from '../icons/IconName';
 import { BodyText2, BodyText2Bold, HeadingText2 } from '../text/TextComponents';
 import { useAppTheme } from '../theme/useAppTheme';
@@ -49,13 +50,16 @@ export function SocialLoginBottomSheet({ service, onLoginPress }: SocialLoginBot
       />
       <View style={styles.line}>
         <BodyText2 color={color.gray[400]}>Not right? </BodyText2>
-        <Pressable accessibilityRole="button">
+        <Pressable accessibilityRole="button" {...lineTarget}>
           <BodyText2Bold color={color.black}>Show all options</BodyText2Bold>
         </Pressable>
       </View>
     </View>
   );
 }
+
+// A one-line text button grown to a 44-point target (its 20-point line, 12 points above and below).
+const lineTarget = touchArea(12);
 
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },

@@ -7,27 +7,34 @@ function elementOf(panel: RefObject<View | null>): HTMLElement | null {
   return panel.current as unknown as HTMLElement | null;
 }
 
-/** Whether the focus is nowhere, or still inside the panel that just closed. */
-function isFocusLost(panel: HTMLElement): boolean {
-  const active = document.activeElement;
-  return active === null || active === document.body || panel.contains(active);
-}
+/** The open panels, oldest first: the focus belongs to the last. */
+const openPanels: HTMLElement[] = [];
 
 /**
- * Closed, out of reach of Tab and of screen readers; open, a trap that keeps Tab inside. The returned
- * release gives the focus back to where it was before, once every panel has taken its new state: a sheet
- * that opens as this one closes keeps the focus, and an element inside a closed sheet never gets it (the
- * browser would scroll the sheet into view to show it). Focusing never scrolls for the same reason.
+ * Closed, out of reach of Tab and of screen readers; open, a trap that keeps Tab inside, starting on the
+ * control last focused in it (a panel opened over this one and closed again gives the focus back there),
+ * else on the panel itself, so a screen reader announces the dialog. The returned release gives the focus
+ * back to where it was before, once every panel has taken its new state: a sheet that opens as this one
+ * closes keeps the focus, and an element inside a closed sheet never gets it. Focusing never scrolls: the
+ * browser would scroll a sheet into view to show its control.
  */
-function trapFocus(element: HTMLElement, isOpen: boolean, onEscape: () => void): (() => void) | undefined {
+function trapFocus(
+  element: HTMLElement,
+  isOpen: boolean,
+  lastInside: () => HTMLElement | null,
+  onEscape: () => void,
+): (() => void) | undefined {
   element.inert = !isOpen;
   if (!isOpen) return undefined;
-  // Focused itself at first, so a screen reader announces the dialog; no ring around the whole panel.
   element.tabIndex = -1;
+  // No ring around the whole panel when it has the focus itself.
   element.style.outline = 'none';
   const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  openPanels.push(element);
   const trap: FocusTrap = createFocusTrap(element, {
-    initialFocus: element,
+    initialFocus: () => lastInside() ?? element,
+    // Focused at once, also when the trap under a closing panel takes the focus back.
+    delayInitialFocus: false,
     fallbackFocus: element,
     allowOutsideClick: true,
     preventScroll: true,
@@ -38,13 +45,31 @@ function trapFocus(element: HTMLElement, isOpen: boolean, onEscape: () => void):
     },
   }).activate();
   return () => {
+    openPanels.splice(openPanels.indexOf(element), 1);
     trap.deactivate();
+    // Another open panel has the focus now (the trap under this one takes it back); else it returns to where
+    // it was before this one opened.
     setTimeout(() => {
-      if (previous?.isConnected && previous.closest('[inert]') === null && isFocusLost(element)) {
+      if (openPanels.length === 0 && previous?.isConnected && previous.closest('[inert]') === null) {
         previous.focus({ preventScroll: true });
       }
     });
   };
+}
+
+/**
+ * Keeps the panel's clipping boxes from scrolling. The browser scrolls any box, even one that clips with
+ * `overflow: hidden`, to bring a focused or clicked control into view; a sheet box scrolled so would leave
+ * the sheet off its place, a closed one partly in sight. Real scroll views scroll as ever.
+ */
+function unscrollClippingBoxes(event: Event): void {
+  const box = event.target;
+  if (!(box instanceof HTMLElement)) return;
+  const { overflowX, overflowY } = getComputedStyle(box);
+  if (overflowX === 'hidden' && overflowY === 'hidden' && (box.scrollTop !== 0 || box.scrollLeft !== 0)) {
+    box.scrollTop = 0;
+    box.scrollLeft = 0;
+  }
 }
 
 /**
@@ -57,9 +82,30 @@ export function useModalFocus(panel: RefObject<View | null>, isOpen: boolean, on
     escape.current = onEscape;
   }, [onEscape]);
 
+  // The control last focused inside the panel, kept across openings.
+  const last = useRef<HTMLElement | null>(null);
   useEffect(() => {
     const element = elementOf(panel);
     if (!element) return;
-    return trapFocus(element, isOpen, () => escape.current?.());
+    const remember = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement && event.target !== element) last.current = event.target;
+    };
+    element.addEventListener('focusin', remember);
+    // Scroll events do not bubble, but pass the panel on their way down.
+    element.addEventListener('scroll', unscrollClippingBoxes, true);
+    return () => {
+      element.removeEventListener('focusin', remember);
+      element.removeEventListener('scroll', unscrollClippingBoxes, true);
+    };
+  }, [panel]);
+
+  useEffect(() => {
+    const element = elementOf(panel);
+    if (!element) return;
+    const lastInside = () => {
+      const candidate = last.current;
+      return candidate?.isConnected && element.contains(candidate) ? candidate : null;
+    };
+    return trapFocus(element, isOpen, lastInside, () => escape.current?.());
   }, [panel, isOpen]);
 }

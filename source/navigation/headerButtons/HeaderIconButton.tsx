@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { touchArea } from '../../components/buttons/touchArea';
 
 export interface HeaderIconButtonProps {
   onPress: () => void;
@@ -17,8 +19,8 @@ export function HeaderIconButton({ onPress, testID, accessibilityLabel, children
   return (
     <Pressable
       onPress={onPress}
-      hitSlop={4}
-      style={styles.button}
+      hitSlop={iconTarget.hitSlop}
+      style={[styles.button, iconTarget.style]}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       testID={testID}
@@ -28,10 +30,8 @@ export function HeaderIconButton({ onPress, testID, accessibilityLabel, children
   );
 }
 
+const iconTarget = touchArea(4);
+
 const styles = StyleSheet.create({
-  button: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    ...Platform.select({ web: { padding: 4, margin: -4 }, default: {} }),
-  },
+  button: { alignItems: 'center', justifyContent: 'center' },
 });
