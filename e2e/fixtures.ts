@@ -99,7 +99,6 @@ async function readValues(message: ConsoleMessage): Promise<string | undefined> 
 }
 
 export type { Email, ScenarioInput, ScenarioResult } from './helpers';
-import { countPageChanges, settledAxeViolations } from './axe';
 
 /** The browser tests' own local back end, through its development endpoints (see `./helpers`). */
 export interface LocalBackend {

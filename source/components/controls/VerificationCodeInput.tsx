@@ -43,8 +43,7 @@ export function VerificationCodeInput({
       <Pressable
         onPress={onInputPress}
         style={styles.boxes}
-        accessibilityRole="button"
-        accessibilityLabel={fieldProps.accessibilityLabel}
+        {...boxesRole(fieldProps.accessibilityLabel)}
         testID={testID && `${testID}-boxes`}
       >
         {Array.from({ length: Math.max(0, codeLength) }, (_, index) => (
@@ -74,6 +73,17 @@ export function VerificationCodeInput({
       />
     </View>
   );
+}
+
+/**
+ * On the phones the boxes are a button that brings the keyboard back. In the browser the hidden field itself
+ * takes the focus and the keys, so the boxes are its drawing only: a button named by the field's label would
+ * not contain the digits it shows.
+ */
+function boxesRole(label: string | undefined) {
+  return Platform.OS === 'web'
+    ? { focusable: false }
+    : { accessibilityRole: 'button' as const, accessibilityLabel: label };
 }
 
 const styles = StyleSheet.create({

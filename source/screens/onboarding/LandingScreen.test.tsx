@@ -104,13 +104,15 @@ function fillIn(sheet: 'sign-up' | 'sign-in', email = EMAIL, password = PASSWORD
 describe('Get Started', () => {
   it('draws no sheet before the first press, then the sheets with the one asked for open', async () => {
     renderLanding();
-    expect(screen.queryByTestId('sign-up-email')).toBeNull();
-    expect(screen.queryByTestId('sign-in-email')).toBeNull();
+    expect(screen.queryByTestId('sign-up-email', reachable)).toBeNull();
+    expect(screen.queryByTestId('sign-in-email', reachable)).toBeNull();
 
     await press('landing-get-started');
 
     expect(openSheetTitles()).toEqual([SIGN_UP]);
-    expect(screen.getByTestId('sign-in-email')).toBeTruthy();
+    // Drawn, closed: out of the accessibility tree until it opens.
+    expect(screen.getByTestId('sign-in-email', reachable)).toBeTruthy();
+    expect(screen.queryByTestId('sign-in-email')).toBeNull();
   });
 
   it.each([

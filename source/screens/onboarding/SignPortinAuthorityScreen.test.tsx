@@ -143,7 +143,8 @@ it('shows the port-in error sheet when the confirmation fails, keeps the signatu
   });
   await settle();
   expect(openSheetTitles()).toEqual(['Number transfer failed']);
-  expect(confirmButton()).toBeEnabled();
+  // Behind the open (modal) sheet, out of the accessibility tree until it closes.
+  expect(screen.getByTestId('sign-port-in-authority-confirm', { includeHiddenElements: true })).toBeEnabled();
   await act(async () => {
     // The screen's own sheet comes before the app's global one.
     fireEvent.press(screen.getAllByTestId('error-sheet-button', { includeHiddenElements: true })[0]!);
