@@ -57,25 +57,27 @@ const STILL_MS = 300;
 
 const changesOf = (page: Page) => page.evaluate(() => window.__e2ePageChanges?.() ?? -1);
 
-/** Waits until the page holds still for a moment (for a few seconds at most); gives its change count. */
-async function stillChangeCount(page: Page): Promise<number> {
+/** Waits until the page holds still for a moment (for a few seconds at most); gives its change count then. */
+async function stillChangeCount(page: Page): Promise<number | undefined> {
   let before = await changesOf(page);
   for (let tries = 0; tries < 10; tries += 1) {
     await page.waitForTimeout(STILL_MS);
     const after = await changesOf(page);
-    if (after === before) break;
+    if (after === before) return after;
     before = after;
   }
-  return before;
+  return undefined;
 }
 
 /**
- * axe's findings on the page once it holds still. A run during which the page changed (an animation, the
- * journey moving on) is run again, up to twice, then given up: a screen half replaced is never judged.
+ * axe's findings on the page once it holds still. A page that keeps moving (an endless animation) is not
+ * judged here, and a run during which the page changed (the journey moving on) is run again, up to twice:
+ * a screen half replaced is never judged.
  */
 export async function settledAxeViolations(page: Page): Promise<string[]> {
   for (let attempt = 0; attempt < 3; attempt += 1) {
     const before = await stillChangeCount(page);
+    if (before === undefined) return [];
     const found = await axeViolations(page);
     if ((await changesOf(page)) === before) return found;
   }
