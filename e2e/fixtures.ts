@@ -175,6 +175,8 @@ export function watchConsole(
   };
 }
 
+const appTitle = 'vorka';
+
 /**
  * What every screen a journey shows is held to; returns what it finds wrong, each fault as one line. It runs
  * whenever the page settles on a new screen (see `watchScreens`) and once more when the test ends; add a
@@ -185,8 +187,9 @@ export async function checkScreen(page: Page): Promise<string[]> {
   // Nothing of the app is shown before the first load.
   if (page.url() === 'about:blank') return problems;
   const viewport = page.viewportSize();
-  const { path, scrollWidth, innerWidth } = await page.evaluate(() => ({
+  const { path, title, scrollWidth, innerWidth } = await page.evaluate(() => ({
     path: location.pathname,
+    title: document.title,
     scrollWidth: document.documentElement.scrollWidth,
     innerWidth: window.innerWidth,
   }));
@@ -197,6 +200,8 @@ export async function checkScreen(page: Page): Promise<string[]> {
       `${path}: the page is ${scrollWidth} px wide in a window of ${innerWidth} px (viewport ${viewport?.width} px)`,
     );
   }
+  // The browser tab names the app, never a route.
+  if (title !== appTitle) problems.push(`${path}: the document title is "${title}"`);
   return problems;
 }
 

@@ -12,9 +12,8 @@ const refusedRequest = /^Failed to load resource: the server responded with a st
 /** The record names of the app's persisted state in the browser's storage, after the app identifier. */
 const storageKey = (recordName: string) => `ch.vorka.app.${recordName}`;
 
-// Routes by the names the browser shows as the document title.
+// Routes by the names the app's log gives them.
 const kycIntroductionRoute = 'Screen.KycIntroduction';
-const biometricAuthRoute = 'Screen.BiometricAuthentication';
 
 /** A password of the sign-up rules, its own for each use. */
 function password(name: string): string {
@@ -85,7 +84,6 @@ async function expectOnboarding(page: Page, consoleWatch: ConsoleWatch, restores
   await expect(page.getByTestId('landing-get-started')).toHaveCount(0);
   await expect(page.getByTestId('verify-sign-up-email-code-boxes')).toHaveCount(0);
   await expect(page.getByTestId('loading-screen')).toHaveCount(0);
-  await expect(page).toHaveTitle(kycIntroductionRoute);
   await expect(page.getByTestId('kyc-introduction-continue')).toBeVisible();
   // The loader keeps the routes before it, each under its own header: the top one is the restored screen's.
   await expect(page.getByTestId('header-menu-button').last()).toBeVisible();
@@ -171,7 +169,7 @@ test('signing up again with a registered address and another password offers to 
   await expect(failed).not.toBeInViewport();
   await expect(signUp).not.toBeInViewport();
   await expect(page.getByTestId('sign-in-sheet')).toBeInViewport();
-  await expect(page).toHaveTitle('Screen.Landing');
+  await expect(page.getByTestId('landing-get-started')).toBeAttached();
 });
 
 test('a wrong password is refused, the right one signs in', async ({ page, backend, consoleWatch }) => {
@@ -285,7 +283,6 @@ test('a biometric unlock older than 12 hours locks the app until the prompt is p
   // The person cancels the prompt the lock shows at once.
   await backend.chooseOutcomes({ 'biometric.prompt': { outcome: 'cancelled' } });
   await page.reload();
-  await expect(page).toHaveTitle(biometricAuthRoute);
   const failure = page.getByTestId('biometric-auth-error');
   await expect(failure).toContainText(
     'Leider gab es ein Problem beim Öffnen von vorka über den Schnellzugriff.',
