@@ -337,3 +337,24 @@ test('a suspended account shows the date of its deletion', async ({ page, backen
   await expect(page.getByTestId('account-suspended-contact')).toBeVisible();
   await expect(page.getByTestId('landing-get-started')).toHaveCount(0);
 });
+
+test.describe('in German', () => {
+  test.use({ locale: 'de-CH' });
+
+  test('a network failure on sign-in shows the generic error in the display language, no technical text', async ({
+    page,
+    consoleWatch,
+  }) => {
+    const secret = password('Offline');
+    consoleWatch.declareSecrets(secret);
+    consoleWatch.allowErrors(/^Failed to load resource: net::ERR_FAILED$/);
+    await page.route('**/cognito-idp**', (route) => route.abort('failed'));
+
+    const signIn = await openSignInSheet(page);
+    await submitSignIn(signIn, 'offline@example.com', secret);
+
+    const failed = await shownErrorSheet(page, 'Etwas ist schiefgelaufen');
+    await expect(failed).toContainText('Leider ist ein unerwarteter Fehler aufgetreten.');
+    await expect(failed).not.toContainText(/error|fetch|network/i);
+  });
+});

@@ -76,13 +76,12 @@ it.each([
   expect(user.resendSignUpCode).not.toHaveBeenCalled();
 });
 
-it('shows the text of an unexpected failure below the description', async () => {
+it('shows an unexpected failure by the catalogue’s texts, never by its own text', async () => {
   const { user } = renderVerify();
-  user.confirmSignUp.mockRejectedValue(new NoUserError('user-1'));
+  const failure = new NoUserError('user-1');
+  user.confirmSignUp.mockRejectedValue(failure);
   await typeCode('123456');
-  expect(screen.getByTestId('error-sheet-error')).toHaveTextContent(
-    "NoUserError: No user object found for user 'user-1'.",
-  );
+  expect(screen.queryByText(failure.message, { exact: false })).toBeNull();
 });
 
 it('after an expired code sends a new one first, then opens "Expired Code"', async () => {
