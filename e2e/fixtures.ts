@@ -31,7 +31,8 @@ interface ConsoleEntry {
 }
 
 /**
- * What every journey is held to in the browser console. Any console error or uncaught page error fails it,
+ * What every journey is held to in the browser console. Any console error or warning (React's among them) or
+ * uncaught page error fails it,
  * except the errors it declares it causes on purpose; and no message may carry a secret it declared, a
  * JSON Web Token or an AWS access key id.
  */
@@ -133,6 +134,14 @@ export interface ConsoleProblems {
   leaks: string[];
 }
 
+/**
+ * Warnings of outside libraries that say nothing about the app: the identity library's notice that its
+ * endpoints are the local back end's. Every other warning (React's above all) fails a journey as an error does.
+ */
+const outsideNotices = [
+  /^\[WARN\] [\d:.]+ Auth - You are using a custom Amazon Amazon Cognito (User|Identity) Pool endpoint/,
+];
+
 /** Watches the console of every page of the browser context from now on. */
 export function watchConsole(
   context: BrowserContext,
@@ -163,7 +172,12 @@ export function watchConsole(
     async problems() {
       await Promise.all(reading);
       const errors = entries
-        .filter(({ type }) => type === 'error' || type === 'pageerror')
+        .filter(
+          ({ type, text }) =>
+            type === 'error' ||
+            type === 'pageerror' ||
+            (type === 'warning' && !outsideNotices.some((pattern) => pattern.test(text))),
+        )
         .filter(({ text }) => !allowedErrors.some((pattern) => pattern.test(text)))
         .map(({ text }) => redact(text, secrets));
       const leaks = entries.flatMap(({ type, text, values }) => {

@@ -4,6 +4,7 @@ import Svg from 'react-native-svg';
 import type { Size } from '../theme/AppTheme';
 import { iconDrawings } from './iconDrawings';
 import { resolveIconColor, type IconName } from './IconName';
+import { hiddenFromAssistiveTechnology } from './hiddenFromAssistiveTechnology';
 
 export interface IconProps {
   name: IconName;
@@ -27,8 +28,7 @@ export function Icon({ name, size, color, style, testID }: IconProps) {
       viewBox="0 0 24 24"
       style={style}
       testID={testID ?? `icon-${name}`}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      {...hiddenFromAssistiveTechnology()}
     >
       {draw(resolveIconColor(color))}
     </Svg>

@@ -6,6 +6,7 @@ import { Glyph } from './Glyph';
 import type { GlyphName } from './glyphs';
 import { iconDrawings } from './iconDrawings';
 import { IconName } from './IconName';
+import { hiddenFromAssistiveTechnology } from './hiddenFromAssistiveTechnology';
 
 type Dimension = number | `${number}%`;
 
@@ -30,8 +31,7 @@ const frame = (props: DrawingProps, viewBox: string, children: React.ReactNode) 
     viewBox={viewBox}
     style={props.style}
     testID={props.testID}
-    accessibilityElementsHidden
-    importantForAccessibility="no-hide-descendants"
+    {...hiddenFromAssistiveTechnology()}
   >
     {children}
   </Svg>

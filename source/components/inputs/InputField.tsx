@@ -13,6 +13,7 @@ import { Icon } from '../icons/Icon';
 import { IconName } from '../icons/IconName';
 import { useAppTheme } from '../theme/useAppTheme';
 import { inputBackgroundAlpha, InputStatus, InputVariant } from './inputTypes';
+import { hiddenFromAssistiveTechnology } from '../icons/hiddenFromAssistiveTechnology';
 
 export interface InputProps extends Omit<TextInputProps, 'placeholder'> {
   /** The field's name, shown as its placeholder and, once text is typed, above it. */
@@ -121,8 +122,7 @@ export function InputField({
             color: labelColor,
           },
         ]}
-        accessibilityElementsHidden
-        importantForAccessibility="no"
+        {...hiddenFromAssistiveTechnology('no')}
         testID={testID && `${testID}-label`}
       >
         {label}
