@@ -40,6 +40,45 @@ async function shownErrorSheet(page: Page, title: string): Promise<Locator> {
   return sheet;
 }
 
+type Box = { x: number; y: number; width: number; height: number };
+
+async function boxOf(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  expect(box, 'the element has a box').not.toBeNull();
+  return box as Box;
+}
+
+function holds(outer: Box, inner: Box): boolean {
+  return (
+    inner.x >= outer.x - 0.5 &&
+    inner.y >= outer.y - 0.5 &&
+    inner.x + inner.width <= outer.x + outer.width + 0.5 &&
+    inner.y + inner.height <= outer.y + outer.height + 0.5
+  );
+}
+
+/**
+ * A field of the kit as the sheets show it: the height of the sign-up sheet's field, with its label, its text
+ * and its icon inside its box.
+ */
+async function expectKitField(page: Page, testId: string, height: number): Promise<Box> {
+  const container = await boxOf(page.getByTestId(`${testId}-container`));
+  expect(container.height).toBeCloseTo(height, 0);
+  for (const part of [page.getByTestId(`${testId}-label`), page.getByTestId(testId)]) {
+    expect(holds(container, await boxOf(part))).toBe(true);
+  }
+  const icons = page.getByTestId(`${testId}-icons`);
+  if ((await icons.count()) > 0) expect(holds(container, await boxOf(icons))).toBe(true);
+  return container;
+}
+
+/** The field of the sign-up sheet, the measure of every other. */
+async function signUpFieldHeight(page: Page): Promise<number> {
+  await getStarted(page);
+  const signUp = await shownSheet(page, 'sign-up-sheet');
+  return (await boxOf(signUp.getByTestId('sign-up-email-container'))).height;
+}
+
 async function getStarted(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByTestId('landing-get-started').click();
@@ -208,6 +247,7 @@ test('a forgotten password is reset by the e-mailed code, then again by the e-ma
   consoleWatch.declareSecrets(forgotten, byCode, byLink);
   await seedSignedUp(backend, email, forgotten);
 
+  const fieldHeight = await signUpFieldHeight(page);
   // From the sign-in sheet, with the address typed there.
   const signIn = await openSignInSheet(page);
   await signIn.getByTestId('sign-in-email').fill(email);
@@ -217,6 +257,9 @@ test('a forgotten password is reset by the e-mailed code, then again by the e-ma
 
   const codeField = page.getByTestId('reset-password-confirmation-code');
   await expect(codeField).toBeVisible();
+  // The new password's fields are the kit's, as in the sheets.
+  await expectKitField(page, 'reset-password-confirmation-code', fieldHeight);
+  await expectKitField(page, 'reset-password-confirmation-password', fieldHeight);
   const first = await backend.nextEmail(email, 'password-reset');
   consoleWatch.declareSecrets(first.code);
   await codeField.fill(first.code);
@@ -336,6 +379,22 @@ test('a suspended account shows the date of its deletion', async ({ page, backen
   await expect(page.getByTestId('account-suspended-date')).toHaveText(expectedDate);
   await expect(page.getByTestId('account-suspended-contact')).toBeVisible();
   await expect(page.getByTestId('landing-get-started')).toHaveCount(0);
+
+  // "Contact customer care" opens the chat, and its window shows over the app.
+  await page.getByTestId('account-suspended-contact').click();
+  const chat = page.getByTestId('support-chat-panel');
+  await expect(chat).toBeInViewport();
+  await expect(chat.getByTestId('support-chat-desk-message')).toHaveText(
+    'Hallo! Wie können wir dir heute helfen?',
+  );
+  await chat.getByTestId('support-chat-input').fill('Ich möchte mein Konto behalten.');
+  await chat.getByTestId('support-chat-send').click();
+  await expect(chat.getByTestId('support-chat-visitor-message')).toHaveText(
+    'Ich möchte mein Konto behalten.',
+  );
+  await chat.getByTestId('support-chat-close').click();
+  await expect(chat).toHaveCount(0);
+  await expect(page.getByTestId('account-suspended-contact')).toBeVisible();
 });
 
 test.describe('in German', () => {
@@ -357,4 +416,38 @@ test.describe('in German', () => {
     await expect(failed).toContainText('Leider ist ein unerwarteter Fehler aufgetreten.');
     await expect(failed).not.toContainText(/error|fetch|network/i);
   });
+});
+
+test("the signed-out screens keep the kit's fields, icons and focus", async ({ page }) => {
+  // The check marks of every landing page keep their size, on wrapped lines too.
+  await page.goto('/');
+  await expect(page.getByTestId('landing-get-started')).toBeVisible();
+  const marks = page.locator('[data-testid^="landing-selling-points-"] svg');
+  expect(await marks.count()).toBeGreaterThan(0);
+  const widths = await marks.evaluateAll((icons) =>
+    icons.map((icon) => Math.round(icon.getBoundingClientRect().width * 10) / 10),
+  );
+  expect(new Set(widths)).toEqual(new Set([24]));
+
+  // A field reached by the keyboard shows the kit's focus on the whole field, not the browser's rectangle.
+  const fieldHeight = await signUpFieldHeight(page);
+  const signUp = page.getByTestId('sign-up-sheet');
+  await signUp.getByTestId('sign-up-email').focus();
+  await page.keyboard.press('Tab');
+  const password = signUp.getByTestId('sign-up-password');
+  await expect(password).toBeFocused();
+  await expect(password).toHaveCSS('outline-width', '0px');
+  await expect(signUp.getByTestId('sign-up-password-container')).toHaveCSS('outline-style', 'solid');
+  await expect(signUp.getByTestId('sign-up-password-container')).toHaveCSS('outline-width', '2px');
+
+  // Reset Password: the field is the sheet's, and the button lines up with it.
+  await signUp.getByTestId('sign-up-switch-to-sign-in-link').click();
+  const signIn = await shownSheet(page, 'sign-in-sheet');
+  await signIn.getByTestId('sign-in-forgot-password-link').click();
+  const field = await expectKitField(page, 'reset-password-email', fieldHeight);
+  const button = await boxOf(page.getByTestId('reset-password-submit'));
+  const viewport = page.viewportSize() ?? { width: 0, height: 0 };
+  expect(field.x).toBe(16);
+  expect(button.x).toBeGreaterThanOrEqual(field.x);
+  if (viewport.width < 440 + 32) expect(button.x).toBe(field.x);
 });

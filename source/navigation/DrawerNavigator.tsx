@@ -11,6 +11,7 @@ import { NoNetworkScreen } from './NoNetworkScreen';
 import { getGating } from './rootStackGating';
 import { RootStackNavigator } from './RootStackNavigator';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { SupportChatPanel } from './SupportChatPanel';
 import { useDrawerScreenOptions } from './useDrawerScreenOptions';
 import { useScreenColor } from '../components/theme/useScreenColor';
 
@@ -22,8 +23,8 @@ function renderAppMenu({ navigation }: DrawerContentComponentProps) {
 
 /**
  * The top of the navigation tree: the drawer, whose one screen is the root stack and whose panel is the app
- * menu, then the overlays above every screen, in this order: the global error sheet, the loading overlay and the
- * no-network overlay. While the biometric lock is up the drawer cannot be swiped open.
+ * menu, then the overlays above every screen, in this order: the global error sheet, the support-chat window
+ * (on the web), the loading overlay and the no-network overlay. While the biometric lock is up the drawer cannot be swiped open.
  */
 export function DrawerNavigator() {
   const { appState } = useAppContext();
@@ -58,6 +59,7 @@ export function DrawerNavigator() {
         </Drawer.Navigator>
       </View>
       {globalErrorSheet}
+      <SupportChatPanel />
       <LoadingScreen />
       <NoNetworkScreen />
     </>

@@ -15,6 +15,9 @@ export interface IconProps {
   testID?: string;
 }
 
+/** An icon keeps its size in a row that runs short of room: the text beside it gives way. */
+const keepsItsSize = { flexShrink: 0 } as const;
+
 /** One member of the icon set, scaled to `size`. Decorative: the control around it carries the label. */
 export function Icon({ name, size, color, style, testID }: IconProps) {
   const draw = iconDrawings[name];
@@ -26,7 +29,7 @@ export function Icon({ name, size, color, style, testID }: IconProps) {
       width={size.width}
       height={size.height}
       viewBox="0 0 24 24"
-      style={style}
+      style={[keepsItsSize, style]}
       testID={testID ?? `icon-${name}`}
       {...hiddenFromAssistiveTechnology()}
     >

@@ -24,12 +24,15 @@ export interface DrawingProps {
   testID?: string;
 }
 
+/** An icon keeps its size in a row that runs short of room (a wrapped line): the text beside it gives way. */
+const keepsItsSize = { flexShrink: 0 } as const;
+
 const frame = (props: DrawingProps, viewBox: string, children: React.ReactNode) => (
   <Svg
     width={props.width}
     height={props.height}
     viewBox={viewBox}
-    style={props.style}
+    style={[keepsItsSize, props.style]}
     testID={props.testID}
     {...hiddenFromAssistiveTechnology()}
   >

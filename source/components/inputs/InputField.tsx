@@ -56,11 +56,14 @@ export function InputField({
   testID,
   accessibilityLabel,
   style,
+  onFocus,
+  onBlur,
   ...textFieldProps
 }: InputFieldProps) {
   const theme = useAppTheme();
   const { color, font, size, space } = theme;
   const hasText = typeof value === 'string' && value.length > 0;
+  const [isFocused, setFocused] = useState(false);
 
   // Animated values live as long as the field; the status starts from Default when first shown.
   const [labelOpacity] = useState(() => new Animated.Value(hasText ? 1 : 0));
@@ -101,12 +104,16 @@ export function InputField({
       style={[
         styles.bar,
         {
-          flex,
+          // Without a share the field keeps its own height: a flex of 0 would give it no height on the web.
+          ...(flex > 0 ? { flex } : fixedSize),
           paddingHorizontal: space[4],
           paddingTop: space[4],
           paddingBottom: Platform.OS === 'android' ? space[1] : space[4],
           backgroundColor: `${color.gray[500]}${inputBackgroundAlpha(variant)}`,
         },
+        // The focus shows on the whole field, in the kit's colour, instead of the browser's own rectangle
+        // around the text.
+        isFocused && Platform.OS === 'web' && { ...focusRing, outlineColor: color.primary[400] },
       ]}
       testID={testID && `${testID}-container`}
     >
@@ -136,6 +143,14 @@ export function InputField({
         numberOfLines={1}
         testID={testID}
         {...textFieldProps}
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
         style={[
           styles.field,
           {
@@ -169,10 +184,13 @@ export function InputField({
   );
 }
 
+const fixedSize = { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' } as const;
+const focusRing = { outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 0 } as const;
+
 const styles = StyleSheet.create({
   bar: { borderRadius: 10, maxHeight: 64, justifyContent: 'flex-end' },
   label: { minHeight: 10 },
-  field: { padding: 0, margin: 0 },
+  field: { padding: 0, margin: 0, ...(Platform.OS === 'web' ? { outlineWidth: 0 } : {}) },
   icons: {
     position: 'absolute',
     minWidth: 44,
