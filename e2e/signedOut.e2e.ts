@@ -451,3 +451,49 @@ test("the signed-out screens keep the kit's fields, icons and focus", async ({ p
   expect(button.x).toBeGreaterThanOrEqual(field.x);
   if (viewport.width < 440 + 32) expect(button.x).toBe(field.x);
 });
+
+test('the landing shows its picture from the first frame and pages by a sideways swipe past a third', async ({
+  page,
+}) => {
+  // Hold the full picture: until it comes, the inlined small one shows.
+  let releasePicture = () => {};
+  const pictureReleased = new Promise<void>((resolve) => (releasePicture = resolve));
+  await page.route('**/landing-screen-background*.png', async (route) => {
+    await pictureReleased;
+    await route.continue();
+  });
+  const pictures = () =>
+    page
+      .getByTestId('landing-background')
+      .evaluate((image) =>
+        [image, ...Array.from(image.querySelectorAll('*'))]
+          .map((part) => getComputedStyle(part).backgroundImage)
+          .join(' '),
+      );
+  await page.goto('/');
+  await expect(page.getByTestId('landing-get-started')).toBeVisible();
+  await expect.poll(pictures).toContain('data:image/jpeg');
+  releasePicture();
+  await expect.poll(pictures).toContain('landing-screen-background');
+
+  const carousel = page.getByTestId('landing-carousel');
+  const { width, height } = page.viewportSize() ?? { width: 0, height: 0 };
+  const third = width / 3;
+  await page.mouse.move(width / 2, height / 3);
+  // The browser takes the wheel's delta in device pixels on a phone's viewport.
+  const scale = await page.evaluate(() => (navigator.maxTouchPoints > 0 ? devicePixelRatio : 1));
+  const swipe = async (deltaX: number) => {
+    // A trackpad swipe comes as a run of small wheel events.
+    for (let step = 0; step < 4; step += 1) await page.mouse.wheel((deltaX * scale) / 4, 0);
+    await page.waitForTimeout(400);
+  };
+
+  await swipe(third - 40);
+  await expect(carousel).toHaveAttribute('aria-valuenow', '1');
+  await swipe(third + 40);
+  await expect(carousel).toHaveAttribute('aria-valuenow', '2');
+  await swipe(third + 40);
+  await expect(carousel).toHaveAttribute('aria-valuenow', '3');
+  await swipe(-(third + 40));
+  await expect(carousel).toHaveAttribute('aria-valuenow', '2');
+});

@@ -124,3 +124,19 @@ it.each([
   expect(user.resendSignUpCode).toHaveBeenCalledWith(EMAIL);
   expect(openSheetTitles()).toEqual([]);
 });
+
+it('closes an open error sheet at a back press, and leaves for the landing only at the next', async () => {
+  const { user, currentRoute, goBack } = renderVerify();
+  user.confirmSignUp.mockRejectedValue(identityError(IdentityErrorName.CodeMismatch));
+  await typeCode('123456');
+  expect(openSheetTitles()).toEqual(['Incorrect Code']);
+
+  goBack();
+  await settle(300);
+  expect(openSheetTitles()).toEqual([]);
+  expect(currentRoute()?.name).toBe(RouteName.VerifySignUpEmail);
+
+  goBack();
+  await settle(300);
+  expect(currentRoute()?.name).toBe(RouteName.Landing);
+});
