@@ -436,7 +436,7 @@ test("the signed-out screens keep the kit's fields, icons and focus", async ({ p
   await page.keyboard.press('Tab');
   const password = signUp.getByTestId('sign-up-password');
   await expect(password).toBeFocused();
-  await expect(password).toHaveCSS('outline-width', '0px');
+  await expect(password).toHaveCSS('outline-style', 'none');
   await expect(signUp.getByTestId('sign-up-password-container')).toHaveCSS('outline-style', 'solid');
   await expect(signUp.getByTestId('sign-up-password-container')).toHaveCSS('outline-width', '2px');
 

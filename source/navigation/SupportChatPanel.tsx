@@ -80,7 +80,7 @@ function ChatWindow({ onClose }: { onClose: () => void }) {
           {texts.title}
         </BodyText1Bold>
         <Button
-          variant={ButtonVariant.Text}
+          variant={ButtonVariant.TextPrimary}
           title={texts.close}
           onPress={onClose}
           testID="support-chat-close"
@@ -104,7 +104,9 @@ function ChatWindow({ onClose }: { onClose: () => void }) {
             ]}
             testID={message.fromVisitor ? 'support-chat-visitor-message' : 'support-chat-desk-message'}
           >
-            <BodyText3 color={color.black}>{message.fromVisitor ? message.text : texts.greeting}</BodyText3>
+            <BodyText3 color={message.fromVisitor ? color.white : color.black}>
+              {message.fromVisitor ? message.text : texts.greeting}
+            </BodyText3>
           </View>
         ))}
       </ScrollView>

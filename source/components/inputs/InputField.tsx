@@ -7,6 +7,7 @@ import {
   View,
   type TextInput,
   type TextInputProps,
+  type TextStyle,
 } from 'react-native';
 
 import { Icon } from '../icons/Icon';
@@ -184,13 +185,15 @@ export function InputField({
   );
 }
 
+// React Native's types know no "none", which the browser needs to drop its own focus ring.
+const noBrowserFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
 const fixedSize = { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' } as const;
 const focusRing = { outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 0 } as const;
 
 const styles = StyleSheet.create({
   bar: { borderRadius: 10, maxHeight: 64, justifyContent: 'flex-end' },
   label: { minHeight: 10 },
-  field: { padding: 0, margin: 0, ...(Platform.OS === 'web' ? { outlineWidth: 0 } : {}) },
+  field: { padding: 0, margin: 0, ...(Platform.OS === 'web' ? noBrowserFocusRing : {}) },
   icons: {
     position: 'absolute',
     minWidth: 44,
