@@ -201,12 +201,18 @@ export async function checkScreen(page: Page): Promise<string[]> {
   // Nothing of the app is shown before the first load.
   if (page.url() === 'about:blank') return problems;
   const viewport = page.viewportSize();
-  const { path, title, scrollWidth, innerWidth } = await page.evaluate(() => ({
+  const { path, title, scrollWidth, innerWidth, drawerFrameScroll } = await page.evaluate(() => ({
     path: location.pathname,
     title: document.title,
     scrollWidth: document.documentElement.scrollWidth,
     innerWidth: window.innerWidth,
+    // A box that hides its overflow can still be scrolled (the browser does, to bring a focused element into
+    // view): the frame of the closed drawer must never be, or the panel slides half-way in.
+    drawerFrameScroll: document.querySelector<HTMLElement>('[data-testid="drawer-frame"]')?.scrollLeft ?? 0,
   }));
+  if (drawerFrameScroll !== 0) {
+    problems.push(`${path}: the drawer's frame is scrolled sideways by ${drawerFrameScroll} px`);
+  }
   // A phone's browser widens its window to whatever sticks out sideways, so the window's width is held to the
   // viewport's as well.
   if (scrollWidth !== innerWidth || (viewport !== null && innerWidth !== viewport.width)) {

@@ -1,6 +1,6 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { useGlobalErrorSheet } from '../components/errorSheet';
 import { useAppContext } from '../state/AppContext';
@@ -46,7 +46,7 @@ export function DrawerNavigator() {
     <>
       {/* The closed panel waits beside the window: clipped here, so that it never widens the page (a phone's
           browser would grow its window to take it in). */}
-      <View style={styles.drawerFrame}>
+      <View style={styles.drawerFrame} testID="drawer-frame">
         <Drawer.Navigator
           initialRouteName={RouteName.RootStack}
           drawerContent={renderAppMenu}
@@ -67,5 +67,7 @@ export function DrawerNavigator() {
 }
 
 const styles = StyleSheet.create({
-  drawerFrame: { flex: 1, overflow: 'hidden' },
+  // "clip", not "hidden", on the web: a box that hides its overflow can still be scrolled, as the browser does
+  // to bring a focused element of the closed panel into view, which would slide the panel in half-way.
+  drawerFrame: { flex: 1, overflow: Platform.OS === 'web' ? ('clip' as 'hidden') : 'hidden' },
 });
