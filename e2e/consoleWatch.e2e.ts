@@ -46,7 +46,10 @@ const cases: Case[] = [
   {
     name: 'a long-lived AWS key id',
     write: () => console.warn('key AKIAIOSFODNN7EXAMPLE'),
-    problems: { errors: [], leaks: ['warning message with an AWS access key id: key (hidden)'] },
+    problems: {
+      errors: ['key (hidden)'],
+      leaks: ['warning message with an AWS access key id: key (hidden)'],
+    },
   },
   {
     name: 'a console error, redacted',
@@ -66,6 +69,19 @@ const cases: Case[] = [
     },
     count: 2,
     problems: { errors: ['Something broke'], leaks: [] },
+  },
+  {
+    name: 'a React warning as an error',
+    write: () => console.warn('Warning: Each child in a list should have a unique "key" prop.'),
+    problems: { errors: ['Warning: Each child in a list should have a unique "key" prop.'], leaks: [] },
+  },
+  {
+    name: 'nothing for the identity library’s notice of its local endpoints',
+    write: () =>
+      console.warn(
+        '[WARN] 58:55.321 Auth - You are using a custom Amazon Amazon Cognito User Pool endpoint, ensure the endpoint is correct.',
+      ),
+    problems: { errors: [], leaks: [] },
   },
   {
     name: 'an uncaught page error',

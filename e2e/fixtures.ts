@@ -32,7 +32,8 @@ interface ConsoleEntry {
 }
 
 /**
- * What every journey is held to in the browser console. Any console error or uncaught page error fails it,
+ * What every journey is held to in the browser console. Any console error or warning (React's among them) or
+ * uncaught page error fails it,
  * except the errors it declares it causes on purpose; and no message may carry a secret it declared, a
  * JSON Web Token or an AWS access key id.
  */
@@ -134,6 +135,14 @@ export interface ConsoleProblems {
   leaks: string[];
 }
 
+/**
+ * Warnings of outside libraries that say nothing about the app: the identity library's notice that its
+ * endpoints are the local back end's. Every other warning (React's above all) fails a journey as an error does.
+ */
+const outsideNotices = [
+  /^\[WARN\] [\d:.]+ Auth - You are using a custom Amazon Amazon Cognito (User|Identity) Pool endpoint/,
+];
+
 /** Watches the console of every page of the browser context from now on. */
 export function watchConsole(
   context: BrowserContext,
@@ -164,7 +173,12 @@ export function watchConsole(
     async problems() {
       await Promise.all(reading);
       const errors = entries
-        .filter(({ type }) => type === 'error' || type === 'pageerror')
+        .filter(
+          ({ type, text }) =>
+            type === 'error' ||
+            type === 'pageerror' ||
+            (type === 'warning' && !outsideNotices.some((pattern) => pattern.test(text))),
+        )
         .filter(({ text }) => !allowedErrors.some((pattern) => pattern.test(text)))
         .map(({ text }) => redact(text, secrets));
       const leaks = entries.flatMap(({ type, text, values }) => {
@@ -176,6 +190,8 @@ export function watchConsole(
   };
 }
 
+const appTitle = 'vorka';
+
 /**
  * What every screen a journey shows is held to; returns what it finds wrong, each fault as one line. It runs
  * whenever the page settles on a new screen (see `watchScreens`) and once more when the test ends; add a
@@ -186,11 +202,18 @@ export async function checkScreen(page: Page): Promise<string[]> {
   // Nothing of the app is shown before the first load.
   if (page.url() === 'about:blank') return problems;
   const viewport = page.viewportSize();
-  const { path, scrollWidth, innerWidth } = await page.evaluate(() => ({
+  const { path, title, scrollWidth, innerWidth, drawerFrameScroll } = await page.evaluate(() => ({
     path: location.pathname,
+    title: document.title,
     scrollWidth: document.documentElement.scrollWidth,
     innerWidth: window.innerWidth,
+    // A box that hides its overflow can still be scrolled (the browser does, to bring a focused element into
+    // view): the frame of the closed drawer must never be, or the panel slides half-way in.
+    drawerFrameScroll: document.querySelector<HTMLElement>('[data-testid="drawer-frame"]')?.scrollLeft ?? 0,
   }));
+  if (drawerFrameScroll !== 0) {
+    problems.push(`${path}: the drawer's frame is scrolled sideways by ${drawerFrameScroll} px`);
+  }
   // A phone's browser widens its window to whatever sticks out sideways, so the window's width is held to the
   // viewport's as well.
   if (scrollWidth !== innerWidth || (viewport !== null && innerWidth !== viewport.width)) {
@@ -198,6 +221,8 @@ export async function checkScreen(page: Page): Promise<string[]> {
       `${path}: the page is ${scrollWidth} px wide in a window of ${innerWidth} px (viewport ${viewport?.width} px)`,
     );
   }
+  // The browser tab names the app, never a route.
+  if (title !== appTitle) problems.push(`${path}: the document title is "${title}"`);
   // axe-core's WCAG 2.1 A and AA rules, on the screen once it holds still.
   problems.push(...(await settledAxeViolations(page)));
   return problems;

@@ -17,6 +17,17 @@ const kycCountryRoute = 'Screen.KycCountry';
 const kycResultRoute = 'Screen.KycResult';
 const numberChoiceRoute = 'Onboarding.NewOrKeepNumber';
 
+// The screens by an element of each: the tab's title is the app's name on every screen, and a screen left
+// behind on the stack is hidden.
+const screenElement: Record<string, string> = {
+  [kycIntroductionRoute]: 'kyc-introduction-continue',
+  [personalInformationRoute]: 'personal-information-first-name',
+  [kycDocumentRoute]: 'kyc-document-continue',
+  [kycCountryRoute]: 'kyc-country-CHE',
+  [kycResultRoute]: 'kyc-result-waiting',
+  [numberChoiceRoute]: 'new-or-keep-number-continue',
+};
+
 /** The browser reports every refused request (the address check's 400) as a console error. */
 const refusedRequest = /^Failed to load resource: the server responded with a status of 400\b/;
 
@@ -98,9 +109,9 @@ async function seedAtPersonalInformation(
   consoleWatch.declareSecrets(secret);
   await backend.scenario({ scenario: 'signed-up', email, password: secret });
   await signIn(page, email, secret);
-  await expect(page).toHaveTitle(kycIntroductionRoute);
+  await expect(page.getByTestId(screenElement[kycIntroductionRoute]!)).toBeVisible();
   await page.getByTestId('kyc-introduction-continue').click();
-  await expect(page).toHaveTitle(personalInformationRoute);
+  await expect(page.getByTestId(screenElement[personalInformationRoute]!)).toBeVisible();
 }
 
 interface PersonalDetails {
@@ -171,9 +182,9 @@ test('a new customer enters the address by its suggestions, passes the identity 
   // customer, who then stands before the personal details.
   await signUpWithNames(request, backend, { email, secret, givenName: 'Anna', familyName: 'Muster' });
   await signIn(page, email, secret);
-  await expect(page).toHaveTitle(kycIntroductionRoute);
+  await expect(page.getByTestId(screenElement[kycIntroductionRoute]!)).toBeVisible();
   await page.getByTestId('kyc-introduction-continue').click();
-  await expect(page).toHaveTitle(personalInformationRoute);
+  await expect(page.getByTestId(screenElement[personalInformationRoute]!)).toBeVisible();
   await expect(page.getByTestId('personal-information-first-name')).toHaveValue('Anna');
   await expect(page.getByTestId('personal-information-last-name')).toHaveValue('Muster');
 
@@ -218,7 +229,7 @@ test('a new customer enters the address by its suggestions, passes the identity 
   await expect(page.getByTestId('personal-information-city')).toHaveValue('Zürich');
 
   await confirmAddress(page);
-  await expect(page).toHaveTitle(kycDocumentRoute);
+  await expect(page.getByTestId(screenElement[kycDocumentRoute]!)).toBeVisible();
   const [saved] = await devCalls(request, { path: '/v2/billing/updateAddress' });
   expect(saved?.body).toMatchObject({
     firstName: 'Anna',
@@ -233,10 +244,10 @@ test('a new customer enters the address by its suggestions, passes the identity 
   // The identity card asks for its country; Switzerland comes first.
   await page.getByTestId('kyc-document-choices-1').click();
   await page.getByTestId('kyc-document-continue').click();
-  await expect(page).toHaveTitle(kycCountryRoute);
+  await expect(page.getByTestId(screenElement[kycCountryRoute]!)).toBeVisible();
   await page.getByTestId('kyc-country-CHE').click();
 
-  await expect(page).toHaveTitle(kycResultRoute);
+  await expect(page.getByTestId(screenElement[kycResultRoute]!)).toBeVisible();
   await expect(page.getByTestId('kyc-result-waiting')).toBeVisible();
   await expect(page.getByTestId('kyc-result-button')).toHaveAttribute('aria-disabled', 'true');
   await advanceBackendClock(request, CHECK_DECISION_SECONDS);
@@ -248,14 +259,16 @@ test('a new customer enters the address by its suggestions, passes the identity 
 
 /** The result screen has led on to the number choice by itself, and a fresh start resumes there. */
 async function expectNumberChoice(page: Page, consoleWatch: ConsoleWatch): Promise<void> {
-  await expect(page).toHaveTitle(numberChoiceRoute, { timeout: RESULT_POLL_TIMEOUT });
+  await expect(page.getByTestId(screenElement[numberChoiceRoute]!)).toBeVisible({
+    timeout: RESULT_POLL_TIMEOUT,
+  });
   const restores = () =>
     consoleWatch.messages().filter((text) => text.includes(`OnboardingLoader restoring ${numberChoiceRoute}`))
       .length;
   const before = restores();
   await page.reload();
   await expect.poll(restores, 'the loader resumes at the number choice').toBe(before + 1);
-  await expect(page).toHaveTitle(numberChoiceRoute);
+  await expect(page.getByTestId(screenElement[numberChoiceRoute]!)).toBeVisible();
 }
 
 test('an address the directory refuses shows the incorrect-address text and keeps the entries', async ({
@@ -282,7 +295,7 @@ test('an address the directory refuses shows the incorrect-address text and keep
   await expect(page.getByTestId('personal-information-error')).toHaveText(
     de.translation.screens.personal_information.error.incorrect_address,
   );
-  await expect(page).toHaveTitle(personalInformationRoute);
+  await expect(page.getByTestId(screenElement[personalInformationRoute]!)).toBeVisible();
   await expect(page.getByTestId('personal-information-city')).toHaveValue('Bern');
   await expect(page.getByTestId('personal-information-postal-code')).toHaveValue('8001');
   await expect(page.getByTestId('personal-information-street')).toHaveValue('Kramgasse');
@@ -333,7 +346,7 @@ test('a failing face comparison shows its reason, "Try again" keeps the choice, 
     'identityCheck.result': { outcome: 'fail', reason: 'STATUS_OVERVIEW.failed_face_comparison' },
   });
   await signIn(page, email, secret);
-  await expect(page).toHaveTitle(kycDocumentRoute);
+  await expect(page.getByTestId(screenElement[kycDocumentRoute]!)).toBeVisible();
 
   const scan = page.getByTestId('kyc-document-continue');
   await expect(scan).toHaveText(de.translation.screens.kyc_document.button.title.scan_document);
@@ -341,7 +354,7 @@ test('a failing face comparison shows its reason, "Try again" keeps the choice, 
   const passport = page.getByTestId('kyc-document-choices-0');
   await passport.click();
   await scan.click();
-  await expect(page).toHaveTitle(kycResultRoute);
+  await expect(page.getByTestId(screenElement[kycResultRoute]!)).toBeVisible();
   await advanceBackendClock(request, CHECK_DECISION_SECONDS);
 
   const errorReasons = de.translation.screens.kyc_result.error_container.error_reason;
@@ -352,7 +365,7 @@ test('a failing face comparison shows its reason, "Try again" keeps the choice, 
   await expect(tryAgain).toHaveText(de.translation.screens.kyc_result.button.title.failed);
   await tryAgain.click();
 
-  await expect(page).toHaveTitle(kycDocumentRoute);
+  await expect(page.getByTestId(screenElement[kycDocumentRoute]!)).toBeVisible();
   await expect(passport).toHaveAttribute('aria-checked', 'true');
   await expect(scan).not.toHaveAttribute('aria-disabled', 'true');
 
@@ -361,7 +374,7 @@ test('a failing face comparison shows its reason, "Try again" keeps the choice, 
   const checksBefore = (await devCalls(request, { path: '/v2/kyc/checks' })).length;
   await scan.click();
   await expect(page.getByTestId('loading-screen')).toHaveCount(0);
-  await expect(page).toHaveTitle(kycDocumentRoute);
+  await expect(page.getByTestId(screenElement[kycDocumentRoute]!)).toBeVisible();
   await expect(passport).toHaveAttribute('aria-checked', 'true');
   expect(await devCalls(request, { path: '/v2/kyc/checks' })).toHaveLength(checksBefore);
   await request.dispose();

@@ -174,3 +174,23 @@ test('the drawer closes on a navigation a screen of the root stack answers', asy
   await expect(page.getByTestId('forced-update-screen')).not.toBeInViewport();
   expect(new URL(page.url()).pathname).toBe('/');
 });
+
+test('the reachability probe is answered at the start and a minute later, never aborted', async ({
+  page,
+  baseURL,
+}) => {
+  const probe = (request: { method(): string; url(): string }) =>
+    request.method() === 'HEAD' && request.url() === `${baseURL}/`;
+  const answered: string[] = [];
+  const failed: string[] = [];
+  page.on('requestfinished', (request) => probe(request) && answered.push(request.url()));
+  page.on('requestfailed', (request) => probe(request) && failed.push(request.failure()?.errorText ?? ''));
+  await page.clock.install();
+
+  await page.goto('/');
+  await expect(page.getByTestId('landing-get-started')).toBeVisible();
+  await expect.poll(() => answered.length).toBe(1);
+  await page.clock.runFor(61_000);
+  await expect.poll(() => answered.length).toBe(2);
+  expect(failed).toEqual([]);
+});

@@ -6,13 +6,15 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test, type ConsoleWatch, type LocalBackend } from './fixtures';
 import { devCalls, type LoggedCall, type OutcomeChanges } from './helpers';
 
+// The screens by an element of each: the tab's title is the app's name on every screen, and a screen left
+// behind on the stack is hidden.
 const route = {
-  chooseSim: 'Screen.ChooseSim',
-  planSelection: 'Screen.PlanSelectionScreen',
-  addPaymentMethod: 'Onboarding.AddPaymentMethod',
-  confirmOrder: 'Screen.ConfirmOrder',
-  onboardingSurvey: 'Screen.OnboardingSurvey',
-  paymentStatus: 'Screen.PaymentStatus',
+  chooseSim: 'choose-sim-type',
+  planSelection: 'plan-cards',
+  addPaymentMethod: 'add-payment-method-continue',
+  confirmOrder: 'confirm-order-summary',
+  onboardingSurvey: 'onboarding-survey-continue',
+  paymentStatus: 'payment-status-title',
 } as const;
 
 const declinedCard = '4000000000000002';
@@ -70,19 +72,19 @@ async function signInAtSimType(
   await signIn.getByTestId('sign-in-email').fill(email);
   await signIn.getByTestId('sign-in-password').fill(secret);
   await signIn.getByTestId('sign-in-submit').click();
-  await expect(page).toHaveTitle(route.chooseSim);
+  await expect(page.getByTestId(route.chooseSim)).toBeVisible();
   return { email, userId };
 }
 
 async function chooseSimCard(page: Page): Promise<void> {
   await page.getByTestId('choose-sim-type-1').click();
   await page.getByTestId('choose-sim-continue').click();
-  await expect(page).toHaveTitle(route.planSelection);
+  await expect(page.getByTestId(route.planSelection)).toBeVisible();
 }
 
 async function takeTariff(page: Page): Promise<void> {
   await page.getByTestId('plan-selection-continue').click();
-  await expect(page).toHaveTitle(route.addPaymentMethod);
+  await expect(page.getByTestId(route.addPaymentMethod)).toBeVisible();
 }
 
 async function typeCard(page: Page, number: string, expiry = '1230', code = '123'): Promise<void> {
@@ -95,10 +97,10 @@ async function typeCard(page: Page, number: string, expiry = '1230', code = '123
 
 /** Ticks the consent and presses Confirm twice in quick succession. */
 async function confirmWithDoubleTap(page: Page): Promise<void> {
-  await expect(page).toHaveTitle(route.confirmOrder);
+  await expect(page.getByTestId(route.confirmOrder)).toBeVisible();
   await page.getByTestId('confirm-order-consent').click();
   await page.getByTestId('confirm-order-continue').dblclick();
-  await expect(page).toHaveTitle(route.onboardingSurvey);
+  await expect(page.getByTestId(route.onboardingSurvey)).toBeVisible();
 }
 
 async function answerSurvey(page: Page): Promise<void> {
@@ -130,27 +132,27 @@ test('a declined card, then a good one: the order is paid once and each press co
   // The declining test card.
   await typeCard(page, declinedCard);
   await page.getByTestId('add-payment-method-continue').dblclick();
-  await expect(page).toHaveTitle(route.confirmOrder);
+  await expect(page.getByTestId(route.confirmOrder)).toBeVisible();
   await expect(page.getByTestId('confirm-order-payment-method')).toHaveText('Visa/0002');
   expect(await calls(request, '/billing/createPaymentMethod', userId)).toHaveLength(1);
   await confirmWithDoubleTap(page);
   expect(await calls(request, '/v2/billing/confirmOrder', userId)).toHaveLength(1);
   await answerSurvey(page);
-  await expect(page).toHaveTitle(route.paymentStatus);
+  await expect(page.getByTestId(route.paymentStatus)).toBeVisible();
   // The screen's own sheet, not the app's global one.
   const failed = page.getByTestId('root-stack').getByTestId('error-sheet');
   await expect(failed).toBeInViewport(paymentWait);
   await failed.getByTestId('error-sheet-button').click();
 
   // A new card, and the order again.
-  await expect(page).toHaveTitle(route.addPaymentMethod);
+  await expect(page.getByTestId(route.addPaymentMethod)).toBeVisible();
   await typeCard(page, goodCard);
   await page.getByTestId('add-payment-method-continue').click();
   await expect(page.getByTestId('confirm-order-payment-method')).toHaveText('Visa/4242');
   await confirmWithDoubleTap(page);
   expect(await calls(request, '/v2/billing/confirmOrder', userId)).toHaveLength(2);
   await answerSurvey(page);
-  await expect(page).toHaveTitle(route.paymentStatus);
+  await expect(page.getByTestId(route.paymentStatus)).toBeVisible();
 
   // Paid: the back end moves on to the SIM card's activation, each order charged once; no failure sheet.
   const paidState = async () => {
@@ -176,7 +178,7 @@ test('TWINT instead of a card leads to the order confirmation', async ({ page, b
 
   await page.getByTestId('add-payment-method-twint').click();
 
-  await expect(page).toHaveTitle(route.confirmOrder);
+  await expect(page.getByTestId(route.confirmOrder)).toBeVisible();
   await expect(page.getByTestId('confirm-order-payment-method')).toHaveText('Twint');
 });
 
@@ -201,14 +203,14 @@ test('Confirm waits for the consent, Continue for a sound card number, and a can
   await expect(continueButton).toBeEnabled();
   await continueButton.click();
   await expect(continueButton).toBeEnabled();
-  await expect(page).toHaveTitle(route.addPaymentMethod);
+  await expect(page.getByTestId(route.addPaymentMethod)).toBeVisible();
   await expect(page.getByTestId('add-payment-method-card-number')).toHaveValue('4242 4242 4242 4242');
   expect(await calls(request, '/billing/createPaymentMethod', userId)).toHaveLength(0);
 
   // Paying again works as the first time.
   await backend.chooseOutcomes({ 'payment.transaction': null });
   await continueButton.click();
-  await expect(page).toHaveTitle(route.confirmOrder);
+  await expect(page.getByTestId(route.confirmOrder)).toBeVisible();
   const confirm = page.getByTestId('confirm-order-continue');
   await expect(confirm).toBeDisabled();
   await page.getByTestId('confirm-order-consent').click();
@@ -240,7 +242,7 @@ test('on a device without eSIM support, the eSIM is ordered once the sheet is co
   await sheet.getByTestId('no-esim-support-checkbox').click();
   await confirm.click();
 
-  await expect(page).toHaveTitle(route.planSelection);
+  await expect(page.getByTestId(route.planSelection)).toBeVisible();
   const [selection] = await calls(request, '/v2/users/selections', userId);
   expect(JSON.stringify(selection?.body)).toContain('"selectionValue":"esim"');
   await request.dispose();

@@ -16,12 +16,14 @@ import {
 } from './helpers';
 
 // Routes by the names the browser shows as the document title.
-const newOrKeepNumberRoute = 'Onboarding.NewOrKeepNumber';
-const verificationCodeRoute = 'Onboarding.VerificationCode';
-const numberTypeRoute = 'Onboarding.PortInNumberType';
-const scheduleRoute = 'Onboarding.PortInSchedule';
-const signatureRoute = 'Onboarding.SignPortinAuthority';
-const sendSmsRoute = 'Onboarding.PortinSendSms';
+// The screens by an element of each: the tab's title is the app's name on every screen, and a screen left
+// behind on the stack is hidden.
+const newOrKeepNumberRoute = 'new-or-keep-number-continue';
+const verificationCodeRoute = 'verification-code-input-boxes';
+const numberTypeRoute = 'port-in-number-type-subscription';
+const scheduleRoute = 'port-in-schedule-continue';
+const signatureRoute = 'sign-port-in-authority-confirm';
+const sendSmsRoute = 'port-in-send-sms-description';
 const chooseSimRoute = 'Screen.ChooseSim';
 
 interface ChildAccountRecord {
@@ -73,7 +75,7 @@ async function signInAtNumberChoice(
   await signIn.getByTestId('sign-in-email').fill(email);
   await signIn.getByTestId('sign-in-password').fill(secret);
   await signIn.getByTestId('sign-in-submit').click();
-  await expect(page).toHaveTitle(newOrKeepNumberRoute);
+  await expect(page.getByTestId(newOrKeepNumberRoute)).toBeVisible();
   return email;
 }
 
@@ -85,7 +87,7 @@ async function keepNumber(page: Page, typed: string) {
   await page.getByTestId('new-or-keep-number-input').fill(typed);
   await expect(continueButton).toBeEnabled();
   await continueButton.click();
-  await expect(page).toHaveTitle(verificationCodeRoute);
+  await expect(page.getByTestId(verificationCodeRoute)).toBeVisible();
 }
 
 async function typeCode(page: Page, code: string) {
@@ -107,9 +109,9 @@ async function proveNumber(
   consoleWatch.declareSecrets(code);
   await typeCode(page, wrongCode(code));
   await expect(page.getByTestId('loading-screen')).toHaveCount(0);
-  await expect(page).toHaveTitle(verificationCodeRoute);
+  await expect(page.getByTestId(verificationCodeRoute)).toBeVisible();
   await typeCode(page, code);
-  await expect(page).toHaveTitle(numberTypeRoute);
+  await expect(page.getByTestId(numberTypeRoute)).toBeVisible();
 }
 
 /** Draws strokes across the pad, each a long wave from left to right, or a short scribble. */
@@ -180,14 +182,14 @@ test('a customer keeps a number on a subscription: SMS code, as soon as possible
   await proveNumber(page, request, consoleWatch, '0791234567');
 
   await page.getByTestId('port-in-number-type-subscription').click();
-  await expect(page).toHaveTitle(scheduleRoute);
+  await expect(page.getByTestId(scheduleRoute)).toBeVisible();
   const continueButton = page.getByTestId('port-in-schedule-continue');
   await expect(continueButton).toBeDisabled();
   await page.getByTestId('port-in-schedule-options-1').click();
   const fees = page.getByTestId('port-in-schedule-sheet');
   await expect(fees).toBeInViewport();
   await fees.getByTestId('port-in-schedule-sheet-confirm').click();
-  await expect(page).toHaveTitle(signatureRoute);
+  await expect(page.getByTestId(signatureRoute)).toBeVisible();
 
   const confirm = page.getByTestId('sign-port-in-authority-confirm');
   await expect(confirm).toBeDisabled();
@@ -223,7 +225,7 @@ test('a customer keeps a prepaid number: the SMS to 499 and its confirmation', a
   await proveNumber(page, request, consoleWatch, '+41787654321');
 
   await page.getByTestId('port-in-number-type-prepaid').click();
-  await expect(page).toHaveTitle(sendSmsRoute);
+  await expect(page.getByTestId(sendSmsRoute)).toBeVisible();
   await expect(page.getByTestId('port-in-send-sms-description')).toContainText('+41 787 65 4321');
 
   await page.getByTestId('port-in-send-sms-messages').click();
@@ -280,14 +282,14 @@ test('a scribble is no signature, a new code waits a minute, and the current pro
   await expect(resend).toBeDisabled();
   expect(await smsOutbox(request, number)).toHaveLength(2);
   await typeCode(page, second);
-  await expect(page).toHaveTitle(numberTypeRoute);
+  await expect(page.getByTestId(numberTypeRoute)).toBeVisible();
 
   await page.getByTestId('port-in-number-type-subscription').click();
-  await expect(page).toHaveTitle(scheduleRoute);
+  await expect(page.getByTestId(scheduleRoute)).toBeVisible();
   await page.getByTestId('port-in-schedule-options-0').click();
   await expect(page.getByTestId('port-in-schedule-sheet')).not.toBeInViewport();
   await page.getByTestId('port-in-schedule-continue').click();
-  await expect(page).toHaveTitle(signatureRoute);
+  await expect(page.getByTestId(signatureRoute)).toBeVisible();
 
   const confirm = page.getByTestId('sign-port-in-authority-confirm');
   const pad = page.getByTestId('sign-port-in-authority-pad');
@@ -328,7 +330,7 @@ test('a customer whose number the current provider refused is asked for the numb
   await expect(page.getByTestId('new-or-keep-number-selection')).toHaveCount(0);
   await page.getByTestId('new-or-keep-number-input').fill('076 555 12 34');
   await page.getByTestId('new-or-keep-number-continue').click();
-  await expect(page).toHaveTitle(verificationCodeRoute);
+  await expect(page.getByTestId(verificationCodeRoute)).toBeVisible();
   await proveNumber(page, request, consoleWatch, '0765551234');
   await page.getByTestId('port-in-number-type-prepaid').click();
   await page.getByTestId('port-in-send-sms-confirm').click();

@@ -12,9 +12,8 @@ const refusedRequest = /^Failed to load resource: the server responded with a st
 /** The record names of the app's persisted state in the browser's storage, after the app identifier. */
 const storageKey = (recordName: string) => `ch.vorka.app.${recordName}`;
 
-// Routes by the names the browser shows as the document title.
+// Routes by the names the app's log gives them.
 const kycIntroductionRoute = 'Screen.KycIntroduction';
-const biometricAuthRoute = 'Screen.BiometricAuthentication';
 
 /** A password of the sign-up rules, its own for each use. */
 function password(name: string): string {
@@ -39,6 +38,45 @@ async function shownErrorSheet(page: Page, title: string): Promise<Locator> {
   const sheet = page.getByTestId('error-sheet').filter({ hasText: title });
   await expect(sheet).toBeInViewport();
   return sheet;
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+
+async function boxOf(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  expect(box, 'the element has a box').not.toBeNull();
+  return box as Box;
+}
+
+function holds(outer: Box, inner: Box): boolean {
+  return (
+    inner.x >= outer.x - 0.5 &&
+    inner.y >= outer.y - 0.5 &&
+    inner.x + inner.width <= outer.x + outer.width + 0.5 &&
+    inner.y + inner.height <= outer.y + outer.height + 0.5
+  );
+}
+
+/**
+ * A field of the kit as the sheets show it: the height of the sign-up sheet's field, with its label, its text
+ * and its icon inside its box.
+ */
+async function expectKitField(page: Page, testId: string, height: number): Promise<Box> {
+  const container = await boxOf(page.getByTestId(`${testId}-container`));
+  expect(container.height).toBeCloseTo(height, 0);
+  for (const part of [page.getByTestId(`${testId}-label`), page.getByTestId(testId)]) {
+    expect(holds(container, await boxOf(part))).toBe(true);
+  }
+  const icons = page.getByTestId(`${testId}-icons`);
+  if ((await icons.count()) > 0) expect(holds(container, await boxOf(icons))).toBe(true);
+  return container;
+}
+
+/** The field of the sign-up sheet, the measure of every other. */
+async function signUpFieldHeight(page: Page): Promise<number> {
+  await getStarted(page);
+  const signUp = await shownSheet(page, 'sign-up-sheet');
+  return (await boxOf(signUp.getByTestId('sign-up-email-container'))).height;
 }
 
 async function getStarted(page: Page): Promise<void> {
@@ -85,7 +123,6 @@ async function expectOnboarding(page: Page, consoleWatch: ConsoleWatch, restores
   await expect(page.getByTestId('landing-get-started')).toHaveCount(0);
   await expect(page.getByTestId('verify-sign-up-email-code-boxes')).toHaveCount(0);
   await expect(page.getByTestId('loading-screen')).toHaveCount(0);
-  await expect(page).toHaveTitle(kycIntroductionRoute);
   await expect(page.getByTestId('kyc-introduction-continue')).toBeVisible();
   // The loader keeps the routes before it, each under its own header: the top one is the restored screen's.
   await expect(page.getByTestId('header-menu-button').last()).toBeVisible();
@@ -171,7 +208,7 @@ test('signing up again with a registered address and another password offers to 
   await expect(failed).not.toBeInViewport();
   await expect(signUp).not.toBeInViewport();
   await expect(page.getByTestId('sign-in-sheet')).toBeInViewport();
-  await expect(page).toHaveTitle('Screen.Landing');
+  await expect(page.getByTestId('landing-get-started')).toBeAttached();
 });
 
 test('a wrong password is refused, the right one signs in', async ({ page, backend, consoleWatch }) => {
@@ -210,6 +247,7 @@ test('a forgotten password is reset by the e-mailed code, then again by the e-ma
   consoleWatch.declareSecrets(forgotten, byCode, byLink);
   await seedSignedUp(backend, email, forgotten);
 
+  const fieldHeight = await signUpFieldHeight(page);
   // From the sign-in sheet, with the address typed there.
   const signIn = await openSignInSheet(page);
   await signIn.getByTestId('sign-in-email').fill(email);
@@ -219,6 +257,9 @@ test('a forgotten password is reset by the e-mailed code, then again by the e-ma
 
   const codeField = page.getByTestId('reset-password-confirmation-code');
   await expect(codeField).toBeVisible();
+  // The new password's fields are the kit's, as in the sheets.
+  await expectKitField(page, 'reset-password-confirmation-code', fieldHeight);
+  await expectKitField(page, 'reset-password-confirmation-password', fieldHeight);
   const first = await backend.nextEmail(email, 'password-reset');
   consoleWatch.declareSecrets(first.code);
   await codeField.fill(first.code);
@@ -285,7 +326,6 @@ test('a biometric unlock older than 12 hours locks the app until the prompt is p
   // The person cancels the prompt the lock shows at once.
   await backend.chooseOutcomes({ 'biometric.prompt': { outcome: 'cancelled' } });
   await page.reload();
-  await expect(page).toHaveTitle(biometricAuthRoute);
   const failure = page.getByTestId('biometric-auth-error');
   await expect(failure).toContainText(
     'Leider gab es ein Problem beim Öffnen von vorka über den Schnellzugriff.',
@@ -339,4 +379,121 @@ test('a suspended account shows the date of its deletion', async ({ page, backen
   await expect(page.getByTestId('account-suspended-date')).toHaveText(expectedDate);
   await expect(page.getByTestId('account-suspended-contact')).toBeVisible();
   await expect(page.getByTestId('landing-get-started')).toHaveCount(0);
+
+  // "Contact customer care" opens the chat, and its window shows over the app.
+  await page.getByTestId('account-suspended-contact').click();
+  const chat = page.getByTestId('support-chat-panel');
+  await expect(chat).toBeInViewport();
+  await expect(chat.getByTestId('support-chat-desk-message')).toHaveText(
+    'Hallo! Wie können wir dir heute helfen?',
+  );
+  await chat.getByTestId('support-chat-input').fill('Ich möchte mein Konto behalten.');
+  await chat.getByTestId('support-chat-send').click();
+  await expect(chat.getByTestId('support-chat-visitor-message')).toHaveText(
+    'Ich möchte mein Konto behalten.',
+  );
+  await chat.getByTestId('support-chat-close').click();
+  await expect(chat).toHaveCount(0);
+  await expect(page.getByTestId('account-suspended-contact')).toBeVisible();
+});
+
+test.describe('in German', () => {
+  test.use({ locale: 'de-CH' });
+
+  test('a network failure on sign-in shows the generic error in the display language, no technical text', async ({
+    page,
+    consoleWatch,
+  }) => {
+    const secret = password('Offline');
+    consoleWatch.declareSecrets(secret);
+    consoleWatch.allowErrors(/^Failed to load resource: net::ERR_FAILED$/);
+    await page.route('**/cognito-idp**', (route) => route.abort('failed'));
+
+    const signIn = await openSignInSheet(page);
+    await submitSignIn(signIn, 'offline@example.com', secret);
+
+    const failed = await shownErrorSheet(page, 'Etwas ist schiefgelaufen');
+    await expect(failed).toContainText('Leider ist ein unerwarteter Fehler aufgetreten.');
+    await expect(failed).not.toContainText(/error|fetch|network/i);
+  });
+});
+
+test("the signed-out screens keep the kit's fields, icons and focus", async ({ page }) => {
+  // The check marks of every landing page keep their size, on wrapped lines too.
+  await page.goto('/');
+  await expect(page.getByTestId('landing-get-started')).toBeVisible();
+  const marks = page.locator('[data-testid^="landing-selling-points-"] svg');
+  expect(await marks.count()).toBeGreaterThan(0);
+  const widths = await marks.evaluateAll((icons) =>
+    icons.map((icon) => Math.round(icon.getBoundingClientRect().width * 10) / 10),
+  );
+  expect(new Set(widths)).toEqual(new Set([24]));
+
+  // A field reached by the keyboard shows the kit's focus on the whole field, not the browser's rectangle.
+  const fieldHeight = await signUpFieldHeight(page);
+  const signUp = page.getByTestId('sign-up-sheet');
+  await signUp.getByTestId('sign-up-email').focus();
+  await page.keyboard.press('Tab');
+  const password = signUp.getByTestId('sign-up-password');
+  await expect(password).toBeFocused();
+  await expect(password).toHaveCSS('outline-style', 'none');
+  await expect(signUp.getByTestId('sign-up-password-container')).toHaveCSS('outline-style', 'solid');
+  await expect(signUp.getByTestId('sign-up-password-container')).toHaveCSS('outline-width', '2px');
+
+  // Reset Password: the field is the sheet's, and the button lines up with it.
+  await signUp.getByTestId('sign-up-switch-to-sign-in-link').click();
+  const signIn = await shownSheet(page, 'sign-in-sheet');
+  await signIn.getByTestId('sign-in-forgot-password-link').click();
+  const field = await expectKitField(page, 'reset-password-email', fieldHeight);
+  const button = await boxOf(page.getByTestId('reset-password-submit'));
+  const viewport = page.viewportSize() ?? { width: 0, height: 0 };
+  expect(field.x).toBe(16);
+  expect(button.x).toBeGreaterThanOrEqual(field.x);
+  if (viewport.width < 440 + 32) expect(button.x).toBe(field.x);
+});
+
+test('the landing shows its picture from the first frame and pages by a sideways swipe past a third', async ({
+  page,
+}) => {
+  // Hold the full picture: until it comes, the inlined small one shows.
+  let releasePicture = () => {};
+  const pictureReleased = new Promise<void>((resolve) => (releasePicture = resolve));
+  await page.route('**/landing-screen-background*.png', async (route) => {
+    await pictureReleased;
+    await route.continue();
+  });
+  const pictures = () =>
+    page
+      .getByTestId('landing-background')
+      .evaluate((image) =>
+        [image, ...Array.from(image.querySelectorAll('*'))]
+          .map((part) => getComputedStyle(part).backgroundImage)
+          .join(' '),
+      );
+  await page.goto('/');
+  await expect(page.getByTestId('landing-get-started')).toBeVisible();
+  await expect.poll(pictures).toContain('data:image/jpeg');
+  releasePicture();
+  await expect.poll(pictures).toContain('landing-screen-background');
+
+  const carousel = page.getByTestId('landing-carousel');
+  const { width, height } = page.viewportSize() ?? { width: 0, height: 0 };
+  const third = width / 3;
+  await page.mouse.move(width / 2, height / 3);
+  // The browser takes the wheel's delta in device pixels on a phone's viewport.
+  const scale = await page.evaluate(() => (navigator.maxTouchPoints > 0 ? devicePixelRatio : 1));
+  const swipe = async (deltaX: number) => {
+    // A trackpad swipe comes as a run of small wheel events.
+    for (let step = 0; step < 4; step += 1) await page.mouse.wheel((deltaX * scale) / 4, 0);
+    await page.waitForTimeout(400);
+  };
+
+  await swipe(third - 40);
+  await expect(carousel).toHaveAttribute('aria-valuenow', '1');
+  await swipe(third + 40);
+  await expect(carousel).toHaveAttribute('aria-valuenow', '2');
+  await swipe(third + 40);
+  await expect(carousel).toHaveAttribute('aria-valuenow', '3');
+  await swipe(-(third + 40));
+  await expect(carousel).toHaveAttribute('aria-valuenow', '2');
 });

@@ -53,6 +53,20 @@ if (suites.includes('backend') && existsSync('backend/src')) {
   results.push({ name: 'backend', passed: pass, failed: status !== 0 && fail === 0 ? 1 : fail });
 }
 
+/**
+ * The browser journeys drive Debian's Chromium (or CHROMIUM_PATH). On a fresh machine it is installed as CI
+ * installs it, when this runs as root; otherwise one line says what to install.
+ */
+function ensureChromium() {
+  if (process.env.CHROMIUM_PATH || spawnSync('which', ['chromium']).status === 0) return true;
+  if (process.getuid?.() === 0) {
+    console.log('Chromium is missing: installing it with apt-get.');
+    return run('bash', ['-c', 'apt-get update -qq && apt-get install -y -qq chromium >/dev/null']) === 0;
+  }
+  console.log('Chromium is missing: install it (sudo apt-get install chromium) or set CHROMIUM_PATH.');
+  return false;
+}
+
 if (suites.includes('e2e')) {
   const env = {
     APP_ENV: 'local',
@@ -64,11 +78,9 @@ if (suites.includes('e2e')) {
     EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
     EXPO_UNSTABLE_TREE_SHAKING: '1',
   };
-  let status = run(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist-e2e'],
-    env,
-  );
+  let status = ensureChromium()
+    ? run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist-e2e'], env)
+    : 1;
   if (status === 0) {
     // The UI kit gallery in place of the app (see metro.config.js), for e2e/kit.e2e.ts only.
     const kitEnv = { ...env, VORKA_KIT_GALLERY: '1' };

@@ -1,3 +1,4 @@
+import { ErrorName, isError } from '../core/errors';
 import { jsonResponse, recordingFetch } from './testing/fakeHttp';
 import {
   encodePathValue,
@@ -74,9 +75,11 @@ describe('the platform time-out', () => {
       return new Promise(() => undefined);
     });
     const sent = HttpRequest.get('https://api.example.test/slow').send(neverAnswers);
-    const failure = expect(sent).rejects.toBeInstanceOf(RequestTimeoutError);
+    const failure = sent.catch((error: unknown) => error);
     jest.advanceTimersByTime(REQUEST_TIMEOUT_MS);
-    await failure;
+    const error = await failure;
+    expect(error).toBeInstanceOf(RequestTimeoutError);
+    expect(isError(error, ErrorName.RequestTimeout)).toBe(true);
     expect(signal?.aborted).toBe(true);
     expect(neverAnswers).toHaveBeenCalledTimes(1);
   });

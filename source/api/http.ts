@@ -2,6 +2,7 @@
  * The request model of the API client: requests are immutable values; signing builds a new one.
  * Sending is one platform fetch with a time-out and nothing else: no retry, no status handling.
  */
+import { RequestTimeoutError } from '../core/errors';
 
 export const HttpMethod = {
   GET: 'GET',
@@ -36,13 +37,7 @@ export type FetchFunction = (
 /** The platform's fetch, looked up at call time so that test set-ups which replace it are honoured. */
 export const platformFetch: FetchFunction = (url, init) => fetch(url, init);
 
-export class RequestTimeoutError extends Error {
-  constructor(method: string, timeoutMs: number) {
-    super(`The ${method} request did not answer within ${timeoutMs} ms.`);
-    Object.setPrototypeOf(this, new.target.prototype);
-    this.name = 'RequestTimeoutError';
-  }
-}
+export { RequestTimeoutError };
 
 /** Sends once; fails with `RequestTimeoutError` when no response has arrived after `timeoutMs`. */
 export async function fetchWithTimeout(

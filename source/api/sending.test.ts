@@ -1,4 +1,4 @@
-import { InvalidApiResponseError } from '../core/errors';
+import { BackEndError, InvalidApiEnvelopeError, InvalidApiResponseError } from '../core/errors';
 import { fakeResponse, jsonResponse, recordingFetch, silentHttpDebug } from './testing/fakeHttp';
 import { HttpRequest, type HttpResponse } from './http';
 import {
@@ -70,29 +70,42 @@ describe('sendRequest and the envelope', () => {
   const backEndError = { name: 'BillingError', message: 'All subscriptions must be cancelled.' };
 
   it.each<[string, HttpResponse, unknown]>([
-    ['the JSON value null', jsonResponse(null), new Error(NO_JSON_BODY_MESSAGE)],
-    ['the JSON value false', jsonResponse(false), new Error(NO_JSON_BODY_MESSAGE)],
-    ['the JSON value 0', jsonResponse(0), new Error(NO_JSON_BODY_MESSAGE)],
-    ['the empty JSON text', jsonResponse(''), new Error(NO_JSON_BODY_MESSAGE)],
+    ['the JSON value null', jsonResponse(null), new InvalidApiEnvelopeError(NO_JSON_BODY_MESSAGE)],
+    ['the JSON value false', jsonResponse(false), new InvalidApiEnvelopeError(NO_JSON_BODY_MESSAGE)],
+    ['the JSON value 0', jsonResponse(0), new InvalidApiEnvelopeError(NO_JSON_BODY_MESSAGE)],
+    ['the empty JSON text', jsonResponse(''), new InvalidApiEnvelopeError(NO_JSON_BODY_MESSAGE)],
     [
       'an error beside a message',
       jsonResponse({ success: false, error: backEndError, message: 'm' }),
-      backEndError,
+      new BackEndError('BillingError', 'All subscriptions must be cancelled.'),
     ],
-    ['an error text', jsonResponse({ error: 'refused' }), 'refused'],
+    ['an error text', jsonResponse({ error: 'refused' }), new BackEndError(undefined, 'refused')],
+    [
+      'an error record without a name',
+      jsonResponse({ error: { message: 'Try later.' } }),
+      new BackEndError(undefined, 'Try later.'),
+    ],
     [
       'success "true" with a message',
       jsonResponse({ success: 'true', data: 1, message: 'Nope.' }),
-      new Error('Nope.'),
+      new BackEndError(undefined, 'Nope.'),
     ],
-    ['success 1 with nothing else', jsonResponse({ success: 1, data: 1 }), new Error(NO_ENVELOPE_MESSAGE)],
+    [
+      'success 1 with nothing else',
+      jsonResponse({ success: 1, data: 1 }),
+      new InvalidApiEnvelopeError(NO_ENVELOPE_MESSAGE),
+    ],
     [
       'an error of null and an empty message',
       jsonResponse({ error: null, message: '' }),
-      new Error(NO_ENVELOPE_MESSAGE),
+      new InvalidApiEnvelopeError(NO_ENVELOPE_MESSAGE),
     ],
-    ['a list', jsonResponse([{ success: true }]), new Error(NO_ENVELOPE_MESSAGE)],
-    ['status 200 without a JSON body', fakeResponse({ body: 'OK' }), new Error(NO_JSON_BODY_MESSAGE)],
+    ['a list', jsonResponse([{ success: true }]), new InvalidApiEnvelopeError(NO_ENVELOPE_MESSAGE)],
+    [
+      'status 200 without a JSON body',
+      fakeResponse({ body: 'OK' }),
+      new InvalidApiEnvelopeError(NO_JSON_BODY_MESSAGE),
+    ],
   ])('%s fails and is logged once', async (_, response, expected) => {
     const { sending, logger } = options(response);
     const failure = await sendRequest(get, sending).then(
@@ -104,11 +117,16 @@ describe('sendRequest and the envelope', () => {
     expect(logger.error).toHaveBeenCalledWith('sendRequest()', failure);
   });
 
-  it('passes the back end’s error object itself, unchanged', async () => {
+  it('fails with a named error of the app for every envelope failure, keeping the back end’s name', async () => {
     const { sending } = options(jsonResponse({ success: false, error: backEndError }));
     const failure = await sendRequest(get, sending).catch((error: unknown) => error);
-    expect(failure).toEqual(backEndError);
-    expect(failure).not.toBeInstanceOf(Error);
+    expect(failure).toBeInstanceOf(BackEndError);
+    expect(failure).toMatchObject(backEndError);
+    for (const body of [null, { success: 1 }, { message: 'm' }, { error: 'refused' }]) {
+      const { sending: other } = options(jsonResponse(body));
+      const error = await sendRequest(get, other).catch((caught: unknown) => caught);
+      expect([BackEndError, InvalidApiEnvelopeError].some((named) => error instanceof named)).toBe(true);
+    }
   });
 
   it('fails with the parser’s error on a body that is not JSON', async () => {

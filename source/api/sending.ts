@@ -1,4 +1,5 @@
 import type { ScopedLogger } from '../core/Debug';
+import { BackEndError, InvalidApiEnvelopeError } from '../core/errors';
 import type { FetchFunction, HttpRequest, HttpResponse } from './http';
 import type { HttpDebugger } from './HttpDebug';
 
@@ -39,21 +40,21 @@ function member(body: unknown, name: string): unknown {
 /** Unwraps the envelope {success, data, error, message}; the HTTP status plays no part. */
 export function unwrapEnvelope(body: unknown): unknown {
   if (isBlank(body)) {
-    throw new Error(NO_JSON_BODY_MESSAGE);
+    throw new InvalidApiEnvelopeError(NO_JSON_BODY_MESSAGE);
   }
   if (member(body, 'success') === true) {
     return member(body, 'data');
   }
   const error = member(body, 'error');
   if (!isBlank(error)) {
-    // The back end's own failure record travels as it is; callers read its name and message.
-    throw error;
+    // The back end's own failure, under its name and message.
+    throw BackEndError.from(error);
   }
   const message = member(body, 'message');
   if (typeof message === 'string' && message.length > 0) {
-    throw new Error(message);
+    throw new BackEndError(undefined, message);
   }
-  throw new Error(NO_ENVELOPE_MESSAGE);
+  throw new InvalidApiEnvelopeError(NO_ENVELOPE_MESSAGE);
 }
 
 export async function readJson(response: HttpResponse): Promise<unknown> {
@@ -77,7 +78,7 @@ export async function sendRequest<T>(
     const response = await request.send(options.fetch, options.timeoutMs);
     options.httpDebug.response(response, requestId);
     if (!hasJsonBody(response)) {
-      throw new Error(NO_JSON_BODY_MESSAGE);
+      throw new InvalidApiEnvelopeError(NO_JSON_BODY_MESSAGE);
     }
     const body = await readJson(response);
     options.httpDebug.body(body, requestId);

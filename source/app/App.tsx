@@ -21,6 +21,9 @@ const logger = withScope(DebugScope.App);
 /** The name the root component is registered under, and the name the app shows. */
 export const appName = { name: 'vorka', displayName: 'vorka' } as const;
 
+/** The browser tab shows the app's name on every screen, never a route's internal name. */
+const documentTitle = { formatter: () => appName.displayName };
+
 /**
  * Before the first screen: the chat SDK is set up, so a chat started from any screen finds it ready (the call
  * never throws), and development builds hide three platform-library warnings that say nothing about the app.
@@ -98,6 +101,7 @@ export function App() {
                 ref={navigationContainerRef}
                 onReady={screenViews.onReady}
                 onStateChange={screenViews.onStateChange}
+                documentTitle={documentTitle}
               >
                 <DrawerNavigator />
               </NavigationContainer>

@@ -1,9 +1,11 @@
 import { md5 } from 'js-md5';
 
 import type { Attribution } from '../platform/attribution';
+import { deviceInfo } from '../platform/deviceInfo';
 import { LocalAttribution } from '../platform/attribution/LocalAttribution';
 import type { ProductAnalytics } from '../platform/productAnalytics';
 import { LocalProductAnalytics } from '../platform/productAnalytics/LocalProductAnalytics';
+import { pushMessaging } from '../platform/pushMessaging';
 import {
   Analytics,
   AdjustEventToken,
@@ -226,6 +228,13 @@ describe('attribution events', () => {
 });
 
 describe('tracking headers and attribution record', () => {
+  it('of the app carry the installed version and the push token the bridges give', async () => {
+    const headers = await Analytics.getTrackingHeaders();
+    expect(headers['app-version']).toBe(deviceInfo.getVersion());
+    expect(headers['fcm-token']).toBe(await pushMessaging.getToken());
+    expect(headers['fcm-token']).toEqual(expect.any(String));
+  });
+
   it('before any SDK answer and without a push token carries exactly the platform and the version', async () => {
     const { analytics } = setUp();
     await expect(analytics.getTrackingHeaders()).resolves.toEqual({

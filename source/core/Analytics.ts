@@ -4,7 +4,9 @@ import { Platform } from 'react-native';
 
 import { attribution as attributionSdk } from '../platform/attribution';
 import type { Attribution, AttributionData, AttributionSettings } from '../platform/attribution';
+import { deviceInfo } from '../platform/deviceInfo';
 import { productAnalytics as productAnalyticsSdk } from '../platform/productAnalytics';
+import { pushMessaging } from '../platform/pushMessaging';
 import type {
   ItemListParams,
   ProductAnalytics,
@@ -498,9 +500,8 @@ export const Analytics: AnalyticsService = createAnalytics({
   attribution: attributionSdk,
   productAnalytics: productAnalyticsSdk,
   attributionSettings: configuration.adjust,
-  // TODO(wiring): the push-messaging and device-information bridges supply these once they exist.
-  getPushToken: async () => undefined,
-  getAppVersion: () => undefined,
+  getPushToken: () => pushMessaging.getToken(),
+  getAppVersion: () => deviceInfo.getVersion(),
   getPlatformName: () => Platform.OS,
   pushTokenTimeoutMs: 3000,
 });

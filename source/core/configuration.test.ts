@@ -18,9 +18,8 @@ describe('configuration', () => {
     expect(() => buildSettings('production')).toThrow(/needs the setting/);
   });
 
-  it('matches password-reset links on the configured host only', () => {
-    const pattern = configuration.deeplinks.passwordReset;
-    expect('vorka://localhost:8081/password-reset/123456'.match(pattern)?.groups?.code).toBe('123456');
-    expect(pattern.test('https://localhostx8081/password-reset/1')).toBe(false);
+  it('is the checked settings themselves, with no link pattern of its own beside the link parser', () => {
+    const settings = buildSettings('local');
+    expect(createConfiguration(settings)).toEqual(settings);
   });
 });

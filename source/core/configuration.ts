@@ -2,14 +2,8 @@ import Constants from 'expo-constants';
 
 import type { BuildSettings } from '../../app.config';
 
-export type Configuration = Omit<BuildSettings, 'web'> & {
-  web: BuildSettings['web'];
-  deeplinks: { passwordReset: RegExp };
-};
-
-function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}
+/** The build settings, checked; links are read by the link parser alone, not by patterns derived here. */
+export type Configuration = BuildSettings;
 
 function fail(message: string): never {
   throw new Error(`Invalid build configuration: ${message}`);
@@ -21,7 +15,7 @@ function expectText(value: unknown, key: string): void {
   }
 }
 
-/** Checks the build settings once, when the app loads, and derives the link patterns from them. */
+/** Checks the build settings once, when the app loads. */
 export function createConfiguration(settings: BuildSettings | undefined): Configuration {
   if (!settings) {
     fail('the build carries no settings');
@@ -50,12 +44,7 @@ export function createConfiguration(settings: BuildSettings | undefined): Config
     fail('web.siteOrigin must be an https origin without a path');
   }
 
-  return {
-    ...settings,
-    deeplinks: {
-      passwordReset: new RegExp(`(https|vorka)://${escapeRegExp(web.host)}/password-reset/(?<code>\\d+)`),
-    },
-  };
+  return settings;
 }
 
 const extra = Constants.expoConfig?.extra as { settings?: BuildSettings } | undefined;

@@ -7,11 +7,14 @@
  */
 
 export const ErrorName = {
+  BackEnd: 'BackEndError',
   Cancelled: 'CancelledError',
+  InvalidApiEnvelope: 'InvalidApiEnvelopeError',
   InvalidApiResponse: 'InvalidApiResponseError',
   NoSavedSignUpCredentials: 'NoSavedSignUpCredentialsError',
   NoSignUpEmail: 'NoSignUpEmailError',
   NoUser: 'NoUserError',
+  RequestTimeout: 'RequestTimeoutError',
   SessionExpired: 'SessionExpiredError',
   UserAlreadyExists: 'UserAlreadyExistsError',
   UserNotConfirmed: 'UserNotConfirmedError',
@@ -82,11 +85,33 @@ function safeText(value: unknown): string {
 }
 
 /** Keeps `instanceof` working for subclasses of the built-in error, whatever the class transform. */
-abstract class AppError extends Error {
-  protected constructor(name: ErrorName, message: string) {
+export abstract class AppError extends Error {
+  protected constructor(name: string, message: string) {
     super(message);
     Object.setPrototypeOf(this, new.target.prototype);
     this.name = name;
+  }
+}
+
+/**
+ * A failure the back end answered in its envelope. It keeps the back end's own `name` (or "BackEndError" when
+ * the back end gave none) and `message`, by which callers recognise it like any error.
+ */
+export class BackEndError extends AppError {
+  constructor(name: string | undefined, message: string) {
+    super(name !== undefined && name.length > 0 ? name : ErrorName.BackEnd, message);
+  }
+
+  /** From the envelope's `error` member: a record with a name and a message, or a text. */
+  static from(value: unknown): BackEndError {
+    if (typeof value === 'object' && value !== null) {
+      const { name, message } = value as { name?: unknown; message?: unknown };
+      return new BackEndError(
+        typeof name === 'string' ? name : undefined,
+        typeof message === 'string' ? message : stringifyError(value),
+      );
+    }
+    return new BackEndError(undefined, String(value));
   }
 }
 
@@ -99,6 +124,13 @@ export class CancelledError extends AppError {
 export class InvalidApiResponseError extends AppError {
   constructor(typeName: string) {
     super(ErrorName.InvalidApiResponse, `Response does not conform to the type '${typeName}'.`);
+  }
+}
+
+/** A reply that is no envelope of the back end's (no JSON body, or none of its members). */
+export class InvalidApiEnvelopeError extends AppError {
+  constructor(message: string) {
+    super(ErrorName.InvalidApiEnvelope, message);
   }
 }
 
@@ -132,6 +164,12 @@ export class NoUserError extends AppError {
   constructor(userId: string) {
     super(ErrorName.NoUser, `No user object found for user '${userId}'.`);
     this.userId = userId;
+  }
+}
+
+export class RequestTimeoutError extends AppError {
+  constructor(method: string, timeoutMs: number) {
+    super(ErrorName.RequestTimeout, `The ${method} request did not answer within ${timeoutMs} ms.`);
   }
 }
 

@@ -4,7 +4,7 @@ import {
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { useGlobalErrorSheet } from '../components/errorSheet';
 import { useAppContext } from '../state/AppContext';
@@ -15,6 +15,7 @@ import { NoNetworkScreen } from './NoNetworkScreen';
 import { getGating } from './rootStackGating';
 import { RootStackNavigator } from './RootStackNavigator';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { SupportChatPanel } from './SupportChatPanel';
 import { useDrawerScreenOptions } from './useDrawerScreenOptions';
 import { useScreenColor } from '../components/theme/useScreenColor';
 
@@ -26,8 +27,8 @@ function renderAppMenu({ navigation, state }: DrawerContentComponentProps) {
 
 /**
  * The top of the navigation tree: the drawer, whose one screen is the root stack and whose panel is the app
- * menu, then the overlays above every screen, in this order: the global error sheet, the loading overlay and the
- * no-network overlay. While the biometric lock is up the drawer cannot be swiped open.
+ * menu, then the overlays above every screen, in this order: the global error sheet, the support-chat window
+ * (on the web), the loading overlay and the no-network overlay. While the biometric lock is up the drawer cannot be swiped open.
  */
 export function DrawerNavigator() {
   const { appState } = useAppContext();
@@ -49,7 +50,7 @@ export function DrawerNavigator() {
     <>
       {/* The closed panel waits beside the window: clipped here, so that it never widens the page (a phone's
           browser would grow its window to take it in). */}
-      <View style={styles.drawerFrame}>
+      <View style={styles.drawerFrame} testID="drawer-frame">
         <Drawer.Navigator
           initialRouteName={RouteName.RootStack}
           drawerContent={renderAppMenu}
@@ -62,6 +63,7 @@ export function DrawerNavigator() {
         </Drawer.Navigator>
       </View>
       {globalErrorSheet}
+      <SupportChatPanel />
       <LoadingScreen />
       <NoNetworkScreen />
     </>
@@ -69,5 +71,7 @@ export function DrawerNavigator() {
 }
 
 const styles = StyleSheet.create({
-  drawerFrame: { flex: 1, overflow: 'hidden' },
+  // "clip", not "hidden", on the web: a box that hides its overflow can still be scrolled, as the browser does
+  // to bring a focused element of the closed panel into view, which would slide the panel in half-way.
+  drawerFrame: { flex: 1, overflow: Platform.OS === 'web' ? ('clip' as 'hidden') : 'hidden' },
 });

@@ -391,7 +391,7 @@ const operationCases: OperationCase[] = [
     request: 'disableUser',
     args: ['user-1'],
     reload: 'user and account',
-    label: 'suspendUserAccount',
+    label: 'suspendUserAccount()',
     loader: true,
   },
   {
@@ -574,6 +574,20 @@ describe.each(operationCases)('$operation', ({ call, request, args, reload, labe
     expect(harness.state.loader.operations).toBe(0);
   });
 
+  // The guard against a late answer: once the customer has signed out, nothing of theirs may come back.
+  it('writes nothing of the customer when the sign-out comes before its answer', async () => {
+    const harness = setUp();
+    let answer: () => void = () => undefined;
+    api[request]!.mockImplementationOnce(() => new Promise((resolve) => (answer = () => resolve(undefined))));
+
+    const late = call(harness.actions).catch(() => undefined);
+    await harness.actions.signOut();
+    answer();
+    await late;
+
+    expect(harness.state.user).toEqual(new UserState());
+  });
+
   it(`logs "${label}" and passes the failure on unchanged`, async () => {
     const harness = setUp();
     api[request]!.mockRejectedValue(failure);
@@ -586,9 +600,31 @@ describe.each(operationCases)('$operation', ({ call, request, args, reload, labe
   });
 });
 
+describe.each<[string, string, (actions: UserActions) => Promise<unknown>]>([
+  [
+    'updateAccountLanguage',
+    'postUpdateAccountLanguage',
+    (a) => a.updateAccountLanguage('user-1', Languages.ENGLISH),
+  ],
+  ['updateVoucherCreditAndHistory', 'getVoucherCredit', (a) => a.updateVoucherCreditAndHistory('user-1')],
+  ['redeemVoucher', 'postRedeemVoucher', (a) => a.redeemVoucher('user-1', 'ANNA')],
+])('%s', (_, request, call) => {
+  it('writes nothing of the customer when the sign-out comes before its answer', async () => {
+    const harness = setUp();
+    let answer: () => void = () => undefined;
+    api[request]!.mockImplementationOnce(() => new Promise((resolve) => (answer = () => resolve(undefined))));
+
+    const late = call(harness.actions).catch(() => undefined);
+    await harness.actions.signOut();
+    answer();
+    await late;
+
+    expect(harness.state.user).toEqual(new UserState());
+  });
+});
+
 describe('log labels', () => {
   const bareNames = [
-    'suspendUserAccount',
     'onboardingSurvey',
     'fetchPaymentDetails',
     'fetchPaymentHistory',
@@ -597,7 +633,7 @@ describe('log labels', () => {
     'fetchSearchZendesk',
   ];
 
-  it('are the bare name for exactly seven operations and the name with "()" for the others', () => {
+  it('are the bare name for exactly six operations and the name with "()" for the others', () => {
     const labels = operationCases.map(({ operation, label }) => [operation.split(' ')[0], label]);
     for (const [operation, label] of labels) {
       expect(label).toBe(bareNames.includes(operation!) ? operation : `${operation}()`);

@@ -106,9 +106,17 @@ export class UserActions {
     }
   }
 
-  async refreshUser(userId: string, options: RefreshUserOptions = {}): Promise<RefreshUserResult> {
+  refreshUser(userId: string, options: RefreshUserOptions = {}): Promise<RefreshUserResult> {
+    return this.refreshInSession(this.session, userId, options);
+  }
+
+  /** Reloads for an operation that began in `session`: nothing is written once a sign-out has come between. */
+  private async refreshInSession(
+    session: number,
+    userId: string,
+    options: RefreshUserOptions = {},
+  ): Promise<RefreshUserResult> {
     const { user = true, account = true, childAccounts = true, withLoading = true } = options;
-    const session = this.session;
     const refresh = async (): Promise<RefreshUserResult> => {
       const result: RefreshUserResult = {};
       if (user) {
@@ -255,23 +263,26 @@ export class UserActions {
     birthDate: string,
     address: Address,
   ): Promise<void> {
+    const session = this.session;
     return this.withLoadingLogged('saveAddress()', async () => {
       await ApiClient.postUpdateAddress(userId, firstName, lastName, birthDate, address);
-      await this.refreshUser(userId);
+      await this.refreshInSession(session, userId);
     });
   }
 
   updateAddress(userId: string, firstName: string, lastName: string, address: Address): Promise<void> {
+    const session = this.session;
     return this.withLoadingLogged('updateAddress()', async () => {
       await ApiClient.postUpdateBillingAddress(userId, firstName, lastName, address);
-      await this.refreshUser(userId, accountOnly);
+      await this.refreshInSession(session, userId, accountOnly);
     });
   }
 
   changeEmail(email: string, userId: string): Promise<void> {
+    const session = this.session;
     return this.withLoadingLogged('changeEmail()', async () => {
       await ApiClient.postChangeEmail(email, userId);
-      await this.refreshUser(userId, accountOnly);
+      await this.refreshInSession(session, userId, accountOnly);
     });
   }
 
@@ -286,16 +297,18 @@ export class UserActions {
   }
 
   editLabel(userId: string, childAccountId: string, label: string): Promise<void> {
+    const session = this.session;
     return this.withLoadingLogged('editLabel()', async () => {
       await ApiClient.postEditLabel(childAccountId, label);
-      await this.refreshUser(userId, childAccountsOnly);
+      await this.refreshInSession(session, userId, childAccountsOnly);
     });
   }
 
   suspendUserAccount(userId: string): Promise<void> {
-    return this.withLoadingLogged('suspendUserAccount', async () => {
+    const session = this.session;
+    return this.withLoadingLogged('suspendUserAccount()', async () => {
       await ApiClient.disableUser(userId);
-      await this.refreshUser(userId, { childAccounts: false });
+      await this.refreshInSession(session, userId, { childAccounts: false });
     });
   }
 
@@ -381,15 +394,16 @@ export class UserActions {
     const session = this.session;
     return this.withLoadingLogged('savePaymentMethod()', async () => {
       await ApiClient.postCreatePaymentMethod(userId, paymentMethod, changeCard);
-      await this.refreshUser(userId, { childAccounts: false });
+      await this.refreshInSession(session, userId, { childAccounts: false });
       this.writeInSession(session, { paymentMethod });
     });
   }
 
   confirmOrder(userId: string, childAccountId: string): Promise<void> {
+    const session = this.session;
     return this.withLoadingLogged('confirmOrder()', async () => {
       await ApiClient.postConfirmOrder(userId, childAccountId);
-      await this.refreshUser(userId, userOnly);
+      await this.refreshInSession(session, userId, userOnly);
     });
   }
 
@@ -404,6 +418,7 @@ export class UserActions {
     lastName: string,
     address: Address,
   ): Promise<void> {
+    const session = this.session;
     return this.withLoadingLogged('orderSimCard()', async () => {
       // These member names are the selection's own, not those of the address operations ("nr", "plz").
       const selectionParameters = JSON.stringify({
@@ -423,7 +438,7 @@ export class UserActions {
         [{ selection: Selection.SimOrder, selectionValue: SimOrder.SimCard, selectionParameters }],
         true,
       );
-      await this.refreshUser(userId);
+      await this.refreshInSession(session, userId);
     });
   }
 
@@ -439,10 +454,11 @@ export class UserActions {
   // Subscriptions ----------------------------------------------------------------------------------------
 
   changeSubscriptionBasePlan(userId: string, childAccountId: string, planName: string): Promise<void> {
+    const session = this.session;
     return this.withLoadingLogged('changeSubscriptionBasePlan()', async () => {
       void Analytics.trackFirebaseEvent(FirebaseCustomEvent.PLAN_CHANGED);
       await ApiClient.postChangeSubscriptionPlan(userId, childAccountId, planName);
-      await this.refreshUser(userId);
+      await this.refreshInSession(session, userId);
     });
   }
 
@@ -452,25 +468,30 @@ export class UserActions {
     userId: string,
     reason?: string,
   ): Promise<void> {
+    const session = this.session;
     return this.withLoadingLogged('cancelSubscription()', async () => {
       await ApiClient.postCancelSubscription(childAccountId, planName, reason);
       void Analytics.trackFirebaseEvent(FirebaseCustomEvent.PLAN_CANCELLED, { plan_name: planName });
-      await this.refreshUser(userId);
+      await this.refreshInSession(session, userId);
     });
   }
 
   reactivateSubscription(childAccountId: string, planName: string, userId: string): Promise<void> {
+    const session = this.session;
     return this.withLoadingLogged('reactivateSubscription()', async () => {
       await ApiClient.postReactivateSubscription(childAccountId, planName);
       void Analytics.trackFirebaseEvent(FirebaseCustomEvent.PLAN_REACTIVATED, { plan_name: planName });
-      await this.refreshUser(userId);
+      await this.refreshInSession(session, userId);
     });
   }
 
   // Vouchers, billing and help centre ----------------------------------------------------------------------
 
   updateVoucherCreditAndHistory(userId: string): Promise<void> {
-    const session = this.session;
+    return this.updateVouchersInSession(this.session, userId);
+  }
+
+  private updateVouchersInSession(session: number, userId: string): Promise<void> {
     return this.withLoadingLogged('updateVoucherCreditAndHistory()', async () => {
       const credit = await ApiClient.getVoucherCredit(userId);
       const redeemed = await ApiClient.getVoucherHistory(userId);
@@ -480,9 +501,10 @@ export class UserActions {
   }
 
   redeemVoucher(userId: string, voucherCode: string): Promise<void> {
+    const session = this.session;
     return this.withLoadingLogged('redeemVoucher()', async () => {
       await ApiClient.postRedeemVoucher(userId, voucherCode);
-      await this.updateVoucherCreditAndHistory(userId);
+      await this.updateVouchersInSession(session, userId);
     });
   }
 
@@ -522,9 +544,10 @@ export class UserActions {
     childAccountId: string,
     selection: SelectionRecord,
   ): Promise<void> {
+    const session = this.session;
     return this.withLoadingLogged(label, async () => {
       await ApiClient.postSelections(userId, childAccountId, [selection]);
-      await this.refreshUser(userId, userOnly);
+      await this.refreshInSession(session, userId, userOnly);
     });
   }
 

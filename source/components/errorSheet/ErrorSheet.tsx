@@ -1,8 +1,6 @@
 import { useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ScrollView } from 'react-native-gesture-handler';
 
-import { stringifyError } from '../../core/errors';
 import { Button } from '../buttons/Button';
 import { ButtonVariant } from '../buttons/buttonLooks';
 import { LinkButton } from '../buttons/LinkButton';
@@ -13,23 +11,19 @@ import { SheetContent } from '../sheets/SheetContent';
 import { SheetHeader } from '../sheets/SheetHeader';
 import type { SheetMethods } from '../sheets/sheetReference';
 import { useSheetButtonOnPress } from '../sheets/useSheetButtonOnPress';
-import { BodyText3 } from '../text/TextComponents';
 import { useAppTheme } from '../theme/useAppTheme';
 import type { ErrorSheetProps } from './ErrorSheet.types';
 
-const ERROR_LINES = 5;
-const FALLBACK_LINE_HEIGHT = 20;
-
 /**
- * A bottom sheet that tells the user about a failure: alert icon, title, description, optionally
- * the error's text, and up to one button and one link, each closing the sheet after its `onPress`.
+ * A bottom sheet that tells the user about a failure: alert icon, title, description, and up to one button
+ * and one link, each closing the sheet after its `onPress`. A failure's own text (`error`) is never shown: it
+ * is technical and in no display language, so the catalogue's texts stand for it (its sender logs it).
  */
 export function ErrorSheet({
   title,
   description,
   button,
   link,
-  error,
   backdropPressBehavior,
   enablePanDownToClose,
   onDismiss,
@@ -40,8 +34,6 @@ export function ErrorSheet({
   // The host's reference reaches the sheet itself.
   useImperativeHandle(ref, () => sheetRef.current as SheetMethods, []);
   const onPress = useSheetButtonOnPress(sheetRef);
-
-  const lineHeight = theme.font.body[3]?.lineHeight ?? FALLBACK_LINE_HEIGHT;
 
   return (
     <Sheet
@@ -56,16 +48,6 @@ export function ErrorSheet({
           title={title}
           description={description}
         />
-        {Boolean(error) && (
-          <ScrollView
-            style={{ maxHeight: ERROR_LINES * lineHeight }}
-            bounces={false}
-            nestedScrollEnabled
-            testID="error-sheet-error"
-          >
-            <BodyText3 color={theme.color.black}>{stringifyError(error)}</BodyText3>
-          </ScrollView>
-        )}
         <View style={[styles.actions, { gap: theme.space[6] }]}>
           {button && (
             <Button

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Hub } from 'aws-amplify/utils';
 import { useEffect, type ReactElement } from 'react';
-import { Keyboard, StyleSheet } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { Internationalization } from '../../i18n/Internationalization';
 import { renderInSheetHost } from '../sheets/testing/renderInSheetHost';
@@ -136,23 +136,17 @@ describe('useErrorSheet', () => {
   });
 
   it.each<[string, unknown, string]>([
-    ['an error', new TypeError('Network request failed'), 'TypeError: Network request failed'],
+    ['an error', new TypeError('Network request failed'), 'Network request failed'],
     ['a text', 'Plain words', 'Plain words'],
     ['a number', 3, '3'],
-  ])(
-    'shows the default texts with the text of %s beneath them, 200 ms after the call',
-    (_name, error, text) => {
-      const { controls } = renderHost();
-      open(controls, { error });
-      wait(200);
-      expect(screen.getByText(UNEXPECTED)).toBeTruthy();
-      expect(screen.getByText(text)).toBeTruthy();
-      // At most five body-3 lines are visible; a longer text scrolls.
-      expect(StyleSheet.flatten(screen.getByTestId('error-sheet-error').props.style)).toMatchObject({
-        maxHeight: 85,
-      });
-    },
-  );
+  ])('shows the default texts for %s, never its own text, 200 ms after the call', (_name, error, text) => {
+    const { controls } = renderHost();
+    open(controls, { error });
+    wait(200);
+    expect(screen.getByText(UNEXPECTED)).toBeTruthy();
+    expect(screen.queryByText(text, { exact: false })).toBeNull();
+    expect(screen.queryByTestId('error-sheet-error')).toBeNull();
+  });
 
   it('shows no error box without an error', () => {
     const { controls } = renderHost();
@@ -327,7 +321,7 @@ describe('the global error sheet', () => {
     expect(stops.every((stop) => stop.mock.calls.length === 1)).toBe(true);
   });
 
-  it('is opened by useOpenGlobalErrorSheet from anywhere, with the error’s text', () => {
+  it('is opened by useOpenGlobalErrorSheet from anywhere, with the default texts for the error', () => {
     let openGlobal!: (data?: ErrorSheetOpenParameters) => void;
     function Sender() {
       openGlobal = useOpenGlobalErrorSheet();
@@ -342,7 +336,7 @@ describe('the global error sheet', () => {
     act(() => openGlobal({ error: new Error('Request failed') }));
     wait(200);
     expect(screen.getByText(UNEXPECTED)).toBeTruthy();
-    expect(screen.getByText('Error: Request failed')).toBeTruthy();
+    expect(screen.queryByText('Request failed', { exact: false })).toBeNull();
   });
 
   it('loses the message when no global sheet is mounted', () => {
@@ -385,7 +379,8 @@ describe('the global error sheet', () => {
       });
       wait(200);
       expect(isOpen()).toBe(true);
-      expect(screen.getByText('Error: No network')).toBeTruthy();
+      expect(screen.getByText(UNEXPECTED)).toBeTruthy();
+      expect(screen.queryByText('No network', { exact: false })).toBeNull();
     });
   });
 });

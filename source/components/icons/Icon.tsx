@@ -4,6 +4,7 @@ import Svg from 'react-native-svg';
 import type { Size } from '../theme/AppTheme';
 import { iconDrawings } from './iconDrawings';
 import { resolveIconColor, type IconName } from './IconName';
+import { hiddenFromAssistiveTechnology } from './hiddenFromAssistiveTechnology';
 
 export interface IconProps {
   name: IconName;
@@ -13,6 +14,9 @@ export interface IconProps {
   style?: ComponentProps<typeof Svg>['style'];
   testID?: string;
 }
+
+/** An icon keeps its size in a row that runs short of room: the text beside it gives way. */
+const keepsItsSize = { flexShrink: 0 } as const;
 
 /** One member of the icon set, scaled to `size`. Decorative: the control around it carries the label. */
 export function Icon({ name, size, color, style, testID }: IconProps) {
@@ -25,10 +29,9 @@ export function Icon({ name, size, color, style, testID }: IconProps) {
       width={size.width}
       height={size.height}
       viewBox="0 0 24 24"
-      style={style}
+      style={[keepsItsSize, style]}
       testID={testID ?? `icon-${name}`}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      {...hiddenFromAssistiveTechnology()}
     >
       {draw(resolveIconColor(color))}
     </Svg>

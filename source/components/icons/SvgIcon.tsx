@@ -6,6 +6,7 @@ import { Glyph } from './Glyph';
 import type { GlyphName } from './glyphs';
 import { iconDrawings } from './iconDrawings';
 import { IconName } from './IconName';
+import { hiddenFromAssistiveTechnology } from './hiddenFromAssistiveTechnology';
 
 type Dimension = number | `${number}%`;
 
@@ -23,15 +24,17 @@ export interface DrawingProps {
   testID?: string;
 }
 
+/** An icon keeps its size in a row that runs short of room (a wrapped line): the text beside it gives way. */
+const keepsItsSize = { flexShrink: 0 } as const;
+
 const frame = (props: DrawingProps, viewBox: string, children: React.ReactNode) => (
   <Svg
     width={props.width}
     height={props.height}
     viewBox={viewBox}
-    style={props.style}
+    style={[keepsItsSize, props.style]}
     testID={props.testID}
-    accessibilityElementsHidden
-    importantForAccessibility="no-hide-descendants"
+    {...hiddenFromAssistiveTechnology()}
   >
     {children}
   </Svg>

@@ -7,12 +7,14 @@ import {
   View,
   type TextInput,
   type TextInputProps,
+  type TextStyle,
 } from 'react-native';
 
 import { Icon } from '../icons/Icon';
 import { IconName } from '../icons/IconName';
 import { useAppTheme } from '../theme/useAppTheme';
 import { inputBackgroundAlpha, InputStatus, InputVariant } from './inputTypes';
+import { hiddenFromAssistiveTechnology } from '../icons/hiddenFromAssistiveTechnology';
 
 export interface InputProps extends Omit<TextInputProps, 'placeholder'> {
   /** The field's name, shown as its placeholder and, once text is typed, above it. */
@@ -58,11 +60,14 @@ export function InputField({
   testID,
   accessibilityLabel,
   style,
+  onFocus,
+  onBlur,
   ...textFieldProps
 }: InputFieldProps) {
   const theme = useAppTheme();
   const { color, font, size, space } = theme;
   const hasText = typeof value === 'string' && value.length > 0;
+  const [isFocused, setFocused] = useState(false);
 
   // Animated values live as long as the field; the status starts from Default when first shown.
   const [labelOpacity] = useState(() => new Animated.Value(hasText ? 1 : 0));
@@ -103,12 +108,16 @@ export function InputField({
       style={[
         styles.bar,
         {
-          flex,
+          // Without a share the field keeps its own height: a flex of 0 would give it no height on the web.
+          ...(flex > 0 ? { flex } : fixedSize),
           paddingHorizontal: space[4],
           paddingTop: space[4],
           paddingBottom: Platform.OS === 'android' ? space[1] : space[4],
           backgroundColor: `${color.gray[500]}${inputBackgroundAlpha(variant)}`,
         },
+        // The focus shows on the whole field, in the kit's colour, instead of the browser's own rectangle
+        // around the text.
+        isFocused && Platform.OS === 'web' && { ...focusRing, outlineColor: color.primary[400] },
       ]}
       testID={testID && `${testID}-container`}
     >
@@ -124,8 +133,7 @@ export function InputField({
             color: labelColor,
           },
         ]}
-        accessibilityElementsHidden
-        importantForAccessibility="no"
+        {...hiddenFromAssistiveTechnology('no')}
         testID={testID && `${testID}-label`}
       >
         {label}
@@ -139,6 +147,14 @@ export function InputField({
         numberOfLines={1}
         testID={testID}
         {...textFieldProps}
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
         style={[
           styles.field,
           {
@@ -172,10 +188,15 @@ export function InputField({
   );
 }
 
+// React Native's types know no "none", which the browser needs to drop its own focus ring.
+const noBrowserFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
+const fixedSize = { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' } as const;
+const focusRing = { outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 0 } as const;
+
 const styles = StyleSheet.create({
   bar: { borderRadius: 10, maxHeight: 64, justifyContent: 'flex-end' },
   label: { minHeight: 10 },
-  field: { padding: 0, margin: 0 },
+  field: { padding: 0, margin: 0, ...(Platform.OS === 'web' ? noBrowserFocusRing : {}) },
   icons: {
     position: 'absolute',
     minWidth: 44,

@@ -11,15 +11,37 @@ export interface LocalChatSession {
 /** Keeps the most recent chats only, so a long development session does not grow without bound. */
 const capacity = 50;
 
+/** The chat the SDK's window shows, while it is open. */
+export interface OpenChat {
+  chatId: string;
+  visitorName: string | undefined;
+  /** The app's title for the window's close button, when it gave one. */
+  dismissTitle: string | undefined;
+}
+
 /**
- * Stands in for the native support-chat SDK, which this build does not carry. It has no chat screens: starting
- * a chat registers the visitor with the local back end, where the real SDK opens a session with the chat
- * service, and the started chats can be inspected in tests. The push token stays on the device.
+ * The window in which the SDK shows an open chat. The real SDK draws its own; the stand-in announces its
+ * chat here, and the app draws a window of its own for it (see the support-chat panel of the navigation).
  */
-export class LocalSupportChat implements SupportChat {
+export interface SupportChatWindow {
+  /** Calls the listener with the open chat (or null) now and after every change; returns the unsubscribe. */
+  subscribe(listener: (chat: OpenChat | null) => void): () => void;
+  /** Closes the window; the chat ends for the visitor. */
+  close(): void;
+}
+
+/**
+ * Stands in for the native support-chat SDK, which this build does not carry. Starting a chat registers the
+ * visitor with the local back end, where the real SDK opens a session with the chat service, and opens the
+ * chat window (drawn by the app, as the SDK would draw its own); the started chats can be inspected in tests.
+ * The push token stays on the device.
+ */
+export class LocalSupportChat implements SupportChat, SupportChatWindow {
   private account: { accountKey: string; appId: string | null } | undefined;
   private pushToken: string | undefined;
   private readonly chats: LocalChatSession[] = [];
+  private openChat: OpenChat | null = null;
+  private readonly windowListeners = new Set<(chat: OpenChat | null) => void>();
 
   constructor(private readonly client: LocalServiceClient) {}
 
@@ -47,6 +69,28 @@ export class LocalSupportChat implements SupportChat {
     if (this.chats.length > capacity) {
       this.chats.splice(0, this.chats.length - capacity);
     }
+    this.showWindow({
+      chatId,
+      visitorName: options.name,
+      dismissTitle: options.localizedDismissButtonTitle,
+    });
+  }
+
+  subscribe(listener: (chat: OpenChat | null) => void): () => void {
+    this.windowListeners.add(listener);
+    listener(this.openChat);
+    return () => {
+      this.windowListeners.delete(listener);
+    };
+  }
+
+  close(): void {
+    this.showWindow(null);
+  }
+
+  private showWindow(chat: OpenChat | null): void {
+    this.openChat = chat;
+    for (const listener of this.windowListeners) listener(chat);
   }
 
   registerPushToken(token: string): void {
@@ -70,4 +114,50 @@ export class LocalSupportChat implements SupportChat {
 
 function structuredCopy(options: ChatStartOptions): ChatStartOptions {
   return JSON.parse(JSON.stringify(options)) as ChatStartOptions;
+}
+
+/** The texts of the chat window, which come with the SDK as the real SDK's own do, in its four languages. */
+export interface ChatWindowTexts {
+  title: string;
+  greeting: string;
+  messageLabel: string;
+  send: string;
+  close: string;
+}
+
+export const chatWindowTexts: Readonly<Record<'en' | 'de' | 'fr' | 'it', ChatWindowTexts>> = {
+  en: {
+    title: 'Support Chat',
+    greeting: 'Hello! How can we help you today?',
+    messageLabel: 'Message',
+    send: 'Send',
+    close: 'Close',
+  },
+  de: {
+    title: 'Support-Chat',
+    greeting: 'Hallo! Wie können wir dir heute helfen?',
+    messageLabel: 'Nachricht',
+    send: 'Senden',
+    close: 'Schliessen',
+  },
+  fr: {
+    title: 'Chat d’assistance',
+    greeting: 'Bonjour ! Comment pouvons-nous t’aider aujourd’hui ?',
+    messageLabel: 'Message',
+    send: 'Envoyer',
+    close: 'Fermer',
+  },
+  it: {
+    title: 'Chat di supporto',
+    greeting: 'Ciao! Come possiamo aiutarti oggi?',
+    messageLabel: 'Messaggio',
+    send: 'Invia',
+    close: 'Chiudi',
+  },
+};
+
+/** The window's texts in the language given ("de", "de-CH"), English for any other. */
+export function chatWindowTextsFor(language: string): ChatWindowTexts {
+  const base = language.slice(0, 2).toLowerCase();
+  return base in chatWindowTexts ? chatWindowTexts[base as keyof typeof chatWindowTexts] : chatWindowTexts.en;
 }

@@ -9,6 +9,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { useTranslation } from '../../i18n';
+import { landingBackgroundPlaceholder } from './images/landingBackgroundPlaceholder';
 import { pageAtOffset } from './landingPaging';
 
 const background = require('./images/landing-screen-background.png');
@@ -73,6 +74,8 @@ export function LandingCarousel({
     onPageChange(0);
   }, [windowWidth, scrollRef, scrollOffset, lastPage, onPageChange]);
 
+  useWheelPaging({ scrollRef, enabled: isWeb && isScrollable, pageOffsets, windowWidth, lastPage });
+
   const snapBoxes = isWeb && isScrollable ? pageOffsets : [];
 
   const paging = isWeb
@@ -104,6 +107,7 @@ export function LandingCarousel({
       <View style={isWeb ? [styles.webPicture, { height: windowHeight }] : { height: windowHeight }}>
         <Image
           source={background}
+          defaultSource={landingBackgroundPlaceholder}
           style={isWeb ? [styles.webImage, { height: windowHeight }] : { height: windowHeight }}
           resizeMode="cover"
           onLayout={(event) => onImageWidth(event.nativeEvent.layout.width)}
@@ -124,6 +128,62 @@ export function LandingCarousel({
       </View>
     </Animated.ScrollView>
   );
+}
+
+/** A wheel or trackpad swipe pages once it has gone a third of the width, as a finger swipe does. */
+export const WHEEL_PAGING_SHARE = 1 / 3;
+/** A swipe ends when no wheel event has come for this long. */
+const WHEEL_GESTURE_END_MS = 200;
+
+/**
+ * Pages the carousel by sideways wheel and trackpad swipes in the browser. CSS snapping alone rests on the
+ * nearest page, so a swipe shorter than half the distance between pages would snap back; here the swipe is
+ * taken over and pages, one page per swipe, once it has gone a third of the window's width.
+ */
+function useWheelPaging({
+  scrollRef,
+  enabled,
+  pageOffsets,
+  windowWidth,
+  lastPage,
+}: {
+  scrollRef: ReturnType<typeof useAnimatedRef<Animated.ScrollView>>;
+  enabled: boolean;
+  pageOffsets: readonly number[];
+  windowWidth: number;
+  lastPage: { get(): number };
+}) {
+  useEffect(() => {
+    const scrollView = scrollRef.current as unknown as {
+      getScrollableNode?: () => HTMLElement | null;
+    } | null;
+    // The landing's texts lie over the carousel: the swipe is taken wherever it starts on the landing.
+    const node = scrollView?.getScrollableNode?.()?.parentElement;
+    if (!enabled || !node) return undefined;
+    let travelled = 0;
+    let hasPaged = false;
+    let gestureEnd: ReturnType<typeof setTimeout> | undefined;
+    const onWheel = (event: WheelEvent) => {
+      if (Math.abs(event.deltaX) <= Math.abs(event.deltaY)) return;
+      event.preventDefault();
+      clearTimeout(gestureEnd);
+      gestureEnd = setTimeout(() => {
+        travelled = 0;
+        hasPaged = false;
+      }, WHEEL_GESTURE_END_MS);
+      if (hasPaged) return;
+      travelled += event.deltaX;
+      if (Math.abs(travelled) < windowWidth * WHEEL_PAGING_SHARE) return;
+      hasPaged = true;
+      const target = Math.min(pageOffsets.length - 1, Math.max(0, lastPage.get() + Math.sign(travelled)));
+      scrollRef.current?.scrollTo({ x: pageOffsets[target] ?? 0, animated: true });
+    };
+    node.addEventListener('wheel', onWheel, { passive: false });
+    return () => {
+      clearTimeout(gestureEnd);
+      node.removeEventListener('wheel', onWheel);
+    };
+  }, [scrollRef, enabled, pageOffsets, windowWidth, lastPage]);
 }
 
 // CSS scroll snapping: each box is a resting place, and one swipe never passes one.

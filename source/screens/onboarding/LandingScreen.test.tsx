@@ -201,7 +201,8 @@ describe('signing up by e-mail', () => {
     fillIn('sign-up');
     await press('sign-up-submit');
     expect(openSheetTitles()).toEqual([SIGN_UP, UNEXPECTED_ERROR]);
-    expect(screen.getByTestId('error-sheet-error')).toHaveTextContent(`${error.name}: ${error.message}`);
+    // The catalogue's texts stand for the failure: its own technical text never reaches the customer.
+    expect(screen.queryByText(error.message, { exact: false })).toBeNull();
     expect(currentRoute()?.name).toBe(RouteName.Landing);
     expect(Debug.error).toHaveBeenCalledWith('LandingScreen.onSignUp()', error, 'app', {});
   });

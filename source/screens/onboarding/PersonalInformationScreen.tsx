@@ -265,7 +265,7 @@ export function PersonalInformationScreen() {
               value={firstName}
               onChangeText={setFirstName}
               maxLength={NAME_MAX_LENGTH}
-              autoComplete="name-given"
+              autoComplete="given-name"
               textContentType="givenName"
               returnKeyType="next"
               onSubmitEditing={() => lastNameRef.current?.focus()}
@@ -278,7 +278,7 @@ export function PersonalInformationScreen() {
               value={lastName}
               onChangeText={setLastName}
               maxLength={NAME_MAX_LENGTH}
-              autoComplete="name-family"
+              autoComplete="family-name"
               textContentType="familyName"
               returnKeyType="next"
               onSubmitEditing={() => dayRef.current?.focus()}

@@ -113,7 +113,7 @@ export function ResetPasswordConfirmationScreen() {
           testID="reset-password-confirmation-password"
         />
         <Spacer flexible />
-        <ScreenActions>
+        <ScreenActions inset={false}>
           <Button
             title={t('button.title')}
             disabled={!isSubmittable}

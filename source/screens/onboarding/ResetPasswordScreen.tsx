@@ -50,7 +50,7 @@ export function ResetPasswordScreen() {
           testID="reset-password-email"
         />
         <Spacer flexible />
-        <ScreenActions>
+        <ScreenActions inset={false}>
           <Button
             title={t('button.title')}
             disabled={!isEmail(email)}

@@ -79,13 +79,12 @@ it.each([
   expect(user.resendSignUpCode).not.toHaveBeenCalled();
 });
 
-it('shows the text of an unexpected failure below the description', async () => {
+it('shows an unexpected failure by the catalogue’s texts, never by its own text', async () => {
   const { user } = renderVerify();
-  user.confirmSignUp.mockRejectedValue(new NoUserError('user-1'));
+  const failure = new NoUserError('user-1');
+  user.confirmSignUp.mockRejectedValue(failure);
   await typeCode('123456');
-  expect(screen.getByTestId('error-sheet-error')).toHaveTextContent(
-    "NoUserError: No user object found for user 'user-1'.",
-  );
+  expect(screen.queryByText(failure.message, { exact: false })).toBeNull();
 });
 
 it('after an expired code sends a new one first, then opens "Expired Code"', async () => {
@@ -127,4 +126,20 @@ it.each([
   await settle(300);
   expect(user.resendSignUpCode).toHaveBeenCalledWith(EMAIL);
   expect(openSheetTitles()).toEqual([]);
+});
+
+it('closes an open error sheet at a back press, and leaves for the landing only at the next', async () => {
+  const { user, currentRoute, goBack } = renderVerify();
+  user.confirmSignUp.mockRejectedValue(identityError(IdentityErrorName.CodeMismatch));
+  await typeCode('123456');
+  expect(openSheetTitles()).toEqual(['Incorrect Code']);
+
+  goBack();
+  await settle(300);
+  expect(openSheetTitles()).toEqual([]);
+  expect(currentRoute()?.name).toBe(RouteName.VerifySignUpEmail);
+
+  goBack();
+  await settle(300);
+  expect(currentRoute()?.name).toBe(RouteName.Landing);
 });

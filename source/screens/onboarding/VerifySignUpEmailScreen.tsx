@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, type TextInput } from 'react-native';
 
 import { BodyText1, BodyText1Bold, Spacer, useAppTheme, VerificationCodeInput } from '../../components';
@@ -27,7 +27,30 @@ export function VerifySignUpEmailScreen() {
   const { t } = useTranslation('screens.verify_sign_up_email');
   const { color, font, space } = useAppTheme();
   const codeRef = useRef<TextInput>(null);
-  const [errorSheet, openErrorSheet] = useErrorSheet({ keyPrefix: 'screens.verify_sign_up_email.sheets' });
+  const isErrorSheetOpen = useRef(false);
+  const [errorSheet, openSheet, closeErrorSheet] = useErrorSheet({
+    keyPrefix: 'screens.verify_sign_up_email.sheets',
+    onDismiss: () => {
+      isErrorSheetOpen.current = false;
+    },
+  });
+  const openErrorSheet: typeof openSheet = (parameters) => {
+    isErrorSheetOpen.current = true;
+    openSheet(parameters);
+  };
+
+  // A back press while an error sheet is up closes the sheet; the next one leaves the screen.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (isErrorSheetOpen.current) {
+          event.preventDefault();
+          isErrorSheetOpen.current = false;
+          closeErrorSheet();
+        }
+      }),
+    [navigation, closeErrorSheet],
+  );
 
   const confirm = async (code: string) => {
     try {

@@ -80,30 +80,24 @@ describe('ResetPasswordScreen', () => {
   });
 
   it.each([
-    { failure: 'an unknown address', error: identityError(IdentityErrorName.UserNotFound), shown: null },
+    { failure: 'an unknown address', error: identityError(IdentityErrorName.UserNotFound) },
     {
       failure: 'a text that is no address',
       error: identityError('InvalidParameterException'),
-      shown: 'InvalidParameterException: from the identity service',
     },
     {
       failure: 'a back-end failure',
       error: new NoUserError('user-1'),
-      shown: "NoUserError: No user object found for user 'user-1'.",
     },
   ])(
-    'the "done" key sends even a wrong text; $failure opens "Cannot send email"',
-    async ({ error, shown }) => {
+    'the "done" key sends even a wrong text; $failure opens "Cannot send email", without its own text',
+    async ({ error }) => {
       const { resetPassword, currentRoute } = renderReset('anna');
       resetPassword.mockRejectedValue(error);
       await submitEditing('reset-password-email');
       expect(resetPassword).toHaveBeenCalledWith('anna');
       expect(openSheetTitles()).toEqual(['Cannot send email']);
-      if (shown) {
-        expect(screen.getByTestId('error-sheet-error')).toHaveTextContent(shown);
-      } else {
-        expect(screen.queryByTestId('error-sheet-error')).toBeNull();
-      }
+      expect(screen.queryByText(error.message, { exact: false })).toBeNull();
       expect(currentRoute()?.name).toBe(RouteName.ResetPassword);
     },
   );

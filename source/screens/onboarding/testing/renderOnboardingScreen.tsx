@@ -38,6 +38,8 @@ export interface RenderedScreen {
   stackRoutes: () => string[];
   /** Navigates from outside the screens, as the password-reset link does. */
   navigate: (name: RouteName, params?: object) => void;
+  /** A back press: the header's back button or the browser's. */
+  goBack: () => void;
 }
 
 /** Shows the route it stands for and the parameters it was given. */
@@ -119,6 +121,7 @@ export function renderOnboardingScreen(
       return route && { name: route.name, params: route.params };
     },
     stackRoutes: () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [],
+    goBack: () => act(() => navigationRef.goBack()),
     navigate: (name, params) => act(() => navigationRef.dispatch(CommonActions.navigate(name, params))),
   };
 }
