@@ -165,7 +165,7 @@ async function main(): Promise<void> {
           HttpBody.json({ id: userId, childId: 'child-0', selections, confirm: true }),
         ),
       transform: (value) => value,
-      call: () => api.postSelections(userId, 'child-0', selections, true),
+      call: () => api.postSelections({ userId, childAccountId: 'child-0', selections, confirm: true }),
     },
   ];
 

@@ -45,14 +45,14 @@ async function signedInCustomer(label = 'customer') {
 /** The back end's user, created as the app creates it after the first sign-in. */
 async function customerWithBackendUser() {
   const customer = await signedInCustomer();
-  await ApiClient.putUser(
-    customer.userId,
-    customer.email,
-    AuthenticationMethod.Email,
-    'de_CH',
-    'device-1',
-    'Pixel',
-  );
+  await ApiClient.putUser({
+    userId: customer.userId,
+    email: customer.email,
+    method: AuthenticationMethod.Email,
+    locale: 'de_CH',
+    uniqueId: 'device-1',
+    deviceModel: 'Pixel',
+  });
   return customer;
 }
 

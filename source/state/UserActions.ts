@@ -5,6 +5,7 @@ import type {
   ChildAccount,
   KycCheck,
   NumberSlot,
+  PaymentHistoryMonth,
   PaymentMethod,
   User,
   ZendeskArticle,
@@ -153,7 +154,7 @@ export class UserActions {
     }
     const uniqueId = await deviceInfo.getUniqueId();
     const model = await deviceInfo.getModel();
-    await ApiClient.putUser(userId, email, method, locale, uniqueId, model);
+    await ApiClient.putUser({ userId, email, method, locale, uniqueId, deviceModel: model });
     Analytics.trackEvent(Analytics.adjust.vorka_user_registered, { userId });
     void Analytics.trackFirebaseEvent(FirebaseCustomEvent.APP_CREATE_ACCOUNT, { userId, method });
     const result = await this.refreshUser(userId, { childAccounts: false });
@@ -256,21 +257,21 @@ export class UserActions {
     address: Address,
   ): Promise<void> {
     return this.withLoadingLogged('saveAddress()', async () => {
-      await ApiClient.postUpdateAddress(userId, firstName, lastName, birthDate, address);
+      await ApiClient.postUpdateAddress({ userId, firstName, lastName, birthdate: birthDate, address });
       await this.refreshUser(userId);
     });
   }
 
   updateAddress(userId: string, firstName: string, lastName: string, address: Address): Promise<void> {
     return this.withLoadingLogged('updateAddress()', async () => {
-      await ApiClient.postUpdateBillingAddress(userId, firstName, lastName, address);
+      await ApiClient.postUpdateBillingAddress({ userId, firstName, lastName, address });
       await this.refreshUser(userId, accountOnly);
     });
   }
 
-  changeEmail(email: string, userId: string): Promise<void> {
+  changeEmail(userId: string, email: string): Promise<void> {
     return this.withLoadingLogged('changeEmail()', async () => {
-      await ApiClient.postChangeEmail(email, userId);
+      await ApiClient.postChangeEmail(userId, email);
       await this.refreshUser(userId, accountOnly);
     });
   }
@@ -331,7 +332,7 @@ export class UserActions {
     return this.withLoadingLogged('saveAddOnSubscriptionSelections()', async () => {
       const selections = addOnSelections.filter((entry) => addOnPlanNames.includes(entry.selectionValue));
       if (selections.length > 0) {
-        await ApiClient.postSelections(userId, childAccountId, selections, true);
+        await ApiClient.postSelections({ userId, childAccountId, selections, confirm: true });
       }
     });
   }
@@ -417,12 +418,14 @@ export class UserActions {
           company: address.company,
         },
       });
-      await ApiClient.postSelections(
+      await ApiClient.postSelections({
         userId,
         childAccountId,
-        [{ selection: Selection.SimOrder, selectionValue: SimOrder.SimCard, selectionParameters }],
-        true,
-      );
+        selections: [
+          { selection: Selection.SimOrder, selectionValue: SimOrder.SimCard, selectionParameters },
+        ],
+        confirm: true,
+      });
       await this.refreshUser(userId);
     });
   }
@@ -447,9 +450,9 @@ export class UserActions {
   }
 
   cancelSubscription(
+    userId: string,
     childAccountId: string,
     planName: string,
-    userId: string,
     reason?: string,
   ): Promise<void> {
     return this.withLoadingLogged('cancelSubscription()', async () => {
@@ -459,7 +462,7 @@ export class UserActions {
     });
   }
 
-  reactivateSubscription(childAccountId: string, planName: string, userId: string): Promise<void> {
+  reactivateSubscription(userId: string, childAccountId: string, planName: string): Promise<void> {
     return this.withLoadingLogged('reactivateSubscription()', async () => {
       await ApiClient.postReactivateSubscription(childAccountId, planName);
       void Analytics.trackFirebaseEvent(FirebaseCustomEvent.PLAN_REACTIVATED, { plan_name: planName });
@@ -486,15 +489,15 @@ export class UserActions {
     });
   }
 
-  /** As the back end sends it: the brand and, behind a "/", the card's last digits. */
-  fetchPaymentDetails(childAccountId: string): Promise<unknown> {
+  /** The brand and, behind a "/", the card's last digits; absent while no payment method is held. */
+  fetchPaymentDetails(childAccountId: string): Promise<string | undefined> {
     return this.withLoadingLogged('fetchPaymentDetails', () =>
       ApiClient.postGetPaymentDetails(childAccountId),
     );
   }
 
-  /** As the back end sends it: a list of months with their charges. */
-  fetchPaymentHistory(userId: string): Promise<unknown> {
+  /** The months with their charges, newest first as sent. */
+  fetchPaymentHistory(userId: string): Promise<PaymentHistoryMonth[]> {
     return this.withLoadingLogged('fetchPaymentHistory', () => ApiClient.getPaymentHistory(userId));
   }
 
@@ -523,7 +526,7 @@ export class UserActions {
     selection: SelectionRecord,
   ): Promise<void> {
     return this.withLoadingLogged(label, async () => {
-      await ApiClient.postSelections(userId, childAccountId, [selection]);
+      await ApiClient.postSelections({ userId, childAccountId, selections: [selection] });
       await this.refreshUser(userId, userOnly);
     });
   }
