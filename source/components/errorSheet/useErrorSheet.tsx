@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState, type ReactElement } from 'react';
 
-import { useTranslation } from '../../i18n/useTranslation';
+import { useDynamicTranslation, useTranslation } from '../../i18n/useTranslation';
 import { useMountedRef } from '../hooks/useMountedRef';
 import { closeSheet, expandSheet, type SheetButton, type SheetMethods } from '../sheets/sheetReference';
 import { ErrorSheet } from './ErrorSheet';
@@ -62,7 +62,8 @@ export function useErrorSheet(
   options: ErrorSheetOptions = {},
 ): [ReactElement, OpenErrorSheet, CloseErrorSheet] {
   const { key, keyPrefix, onButtonPress, onLinkPress, onDismiss } = options;
-  const prefixed = useTranslation(keyPrefix);
+  // The entry is named by the screen that opens the sheet; the catalogue test checks those keys.
+  const prefixed = useDynamicTranslation(keyPrefix);
   const unprefixed = useTranslation();
   const [held, setHeld] = useState<ErrorSheetOpenParameters>({});
   const sheetRef = useRef<SheetMethods>(null);
