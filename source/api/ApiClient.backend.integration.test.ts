@@ -12,9 +12,8 @@ import { createAuthenticationServices } from '../state/identity/authenticationSe
 import type { IdentityClient } from '../state/identity/IdentityClient';
 import { ApiClient } from './ApiClient';
 import { currentCredentials, type SigningCredentials } from './credentials';
-import { silentHttpDebug } from './testing/fakeHttp';
+import { createTestApiClient } from './testing/testApiClient';
 import { HttpBody, HttpRequest, platformFetch } from './http';
-import { createApiClient } from './operations';
 import { sendRequest } from './sending';
 import { signRequest } from './signing';
 
@@ -67,25 +66,11 @@ async function failureOf(promise: Promise<unknown>): Promise<unknown> {
 
 function localProxyClient() {
   const credentials = jest.fn(currentCredentials);
-  const api = createApiClient({
+  const api = createTestApiClient({
     api: { ...configuration.api, useLocalProxy: true },
     region: () => configuration.aws.Auth.region,
     credentials,
     fetch: platformFetch,
-    timeoutMs: 30_000,
-    httpDebug: silentHttpDebug,
-    logger: { error: () => undefined },
-    createRequestId: () => 'feedf00d',
-    getTrackingHeaders: async () => ({ 'phone-os': 'web', 'app-version': '1.0.0' }),
-    getAdjustAttribution: () => ({
-      trackerToken: null,
-      trackerName: null,
-      network: null,
-      campaign: null,
-      adgroup: null,
-      creative: null,
-      clickLabel: null,
-    }),
   });
   return { api, credentials };
 }

@@ -13,6 +13,7 @@ import type {
 } from '../platform/productAnalytics';
 import { configuration } from './configuration';
 import { DebugScope, withScope } from './Debug';
+import { isNonEmptyText } from './shapes';
 import { PlanName, RouteName } from './vocabulary';
 
 const logger = withScope(DebugScope.Analytics);
@@ -236,10 +237,6 @@ interface AttributionCache {
 /** The pseudonym under which an identifier reaches the analytics services. */
 export function pseudonymize(identifier: string): string {
   return md5(identifier);
-}
-
-function isNonEmptyText(value: unknown): value is string {
-  return typeof value === 'string' && value.length > 0;
 }
 
 /** Money sums in francs; binary fractions would otherwise report 29.849999999999998. */

@@ -1,15 +1,12 @@
 import Constants from 'expo-constants';
 
 import type { BuildSettings } from '../../app.config';
+import { escapeRegExp } from './escapeRegExp';
 
 export type Configuration = Omit<BuildSettings, 'web'> & {
   web: BuildSettings['web'];
   deeplinks: { passwordReset: RegExp };
 };
-
-function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}
 
 function fail(message: string): never {
   throw new Error(`Invalid build configuration: ${message}`);

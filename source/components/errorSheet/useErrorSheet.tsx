@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState, type ReactElement } from 'react';
 
+import { isRecord } from '../../core/shapes';
 import { useDynamicTranslation, useTranslation } from '../../i18n/useTranslation';
 import { useMountedRef } from '../hooks/useMountedRef';
 import { closeSheet, expandSheet, type SheetButton, type SheetMethods } from '../sheets/sheetReference';
@@ -32,10 +33,6 @@ const SHEET_PROPERTIES = [
 /** Set: present and not null, false, 0 or an empty text. */
 function isSet(value: unknown): boolean {
   return Boolean(value);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function textOf(value: unknown): string {
