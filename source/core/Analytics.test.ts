@@ -4,17 +4,14 @@ import type { Attribution } from '../platform/attribution';
 import { LocalAttribution } from '../platform/attribution/LocalAttribution';
 import type { ProductAnalytics } from '../platform/productAnalytics';
 import { LocalProductAnalytics } from '../platform/productAnalytics/LocalProductAnalytics';
+import { Analytics, type AnalyticsServices, createAnalytics, type PurchasedOrder } from './Analytics';
 import {
-  Analytics,
   AdjustEventToken,
   analyticsBasePlans,
-  type AnalyticsServices,
   ContentGroup,
-  createAnalytics,
   DeviceType,
   FirebaseCustomEvent,
-  type PurchasedOrder,
-} from './Analytics';
+} from './analyticsCatalogue';
 import { Debug } from './Debug';
 import { RouteName } from './vocabulary';
 

@@ -1,7 +1,8 @@
 import type { NavigationAction } from '@react-navigation/native';
 
 import type { Address, Esim, PaymentMethod } from '../api/records';
-import { Analytics, type AnalyticsEvent } from '../core/Analytics';
+import { Analytics } from '../core/Analytics';
+import type { AnalyticsEvent } from '../core/analyticsCatalogue';
 import {
   OnboardingStep,
   PaymentMethodType,

@@ -1,5 +1,6 @@
 import type { Address, Esim, PaymentMethod } from '../api/records';
-import { Analytics, FirebaseCustomEvent } from '../core/Analytics';
+import { Analytics } from '../core/Analytics';
+import { FirebaseCustomEvent } from '../core/analyticsCatalogue';
 import { DebugScope, withScope } from '../core/Debug';
 import {
   OnboardingStep,

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { FirebaseCustomEvent } from '../core/Analytics';
+import { FirebaseCustomEvent } from '../core/analyticsCatalogue';
 import { PortInBilling, PortInSchedule } from '../core/vocabulary';
 import { captureDebugLog, createStateHarness } from './testing/stateHarness';
 import { PortInActions, type PortInAnalytics, type PortInApi } from './PortInActions';

@@ -2,7 +2,8 @@ import { Platform } from 'react-native';
 
 import { ApiClient, type ApiOperations } from '../api/ApiClient';
 import type { PostPreparePortInParameters } from '../api/operations';
-import { Analytics, FirebaseCustomEvent } from '../core/Analytics';
+import { Analytics } from '../core/Analytics';
+import { FirebaseCustomEvent } from '../core/analyticsCatalogue';
 import { DebugScope, withScope } from '../core/Debug';
 import { bindOperations } from './bindOperations';
 import type { LoaderActions } from './LoaderActions';

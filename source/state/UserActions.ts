@@ -11,7 +11,8 @@ import type {
   ZendeskArticle,
   ZendeskCategory,
 } from '../api/records';
-import { Analytics, FirebaseCustomEvent } from '../core/Analytics';
+import { Analytics } from '../core/Analytics';
+import { FirebaseCustomEvent } from '../core/analyticsCatalogue';
 import { DebugScope, withScope } from '../core/Debug';
 import { NoSignUpEmailError, NoUserError } from '../core/errors';
 import { toLocale } from '../core/locale';
