@@ -81,6 +81,13 @@ module.exports = {
       to: { dependencyTypes: ['npm-dev'], dependencyTypesNot: ['type-only'] },
     },
     {
+      name: 'no-test-support-in-app',
+      comment: 'What ships never reaches a test, a testing/ folder or the test runner set-up.',
+      severity: 'error',
+      from: { path: '^(source/|index\\.ts$)', pathNot: testOnly },
+      to: { path: `${testOnly}|^jest/` },
+    },
+    {
       name: 'no-orphans',
       comment: 'A module nothing imports and that imports nothing is dead, or a file that lost its purpose.',
       severity: 'error',
