@@ -7,6 +7,7 @@ import {
   type Page,
 } from '@playwright/test';
 
+import { escapeRegExp } from '../source/core/escapeRegExp';
 import {
   backendUrl,
   chooseOutcomes,
@@ -53,10 +54,6 @@ export interface ConsoleWatch {
 const jwtShape = /eyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+/;
 /** The key id of long-lived (AKIA) or temporary (ASIA) AWS credentials. */
 const awsKeyIdShape = /(?:ASIA|AKIA)[A-Z0-9]{16}/;
-
-function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}
 
 /** A code of digits counts only as a run of its own, so that it is not found inside a longer number. */
 function secretPattern(secret: string): RegExp {

@@ -48,10 +48,8 @@ async function main(): Promise<void> {
   const { HttpBody, HttpRequest } = await import('../source/api/http');
   const { signRequest } = await import('../source/api/signing');
   const { readJson, unwrapEnvelope } = await import('../source/api/sending');
-  const { createApiClient } = await import('../source/api/operations');
-  const { envelope, recordingFetch, silentHttpDebug, testCredentials } = await import(
-    '../source/api/testing/fakeHttp'
-  );
+  const { createTestApiClient } = await import('../source/api/testing/testApiClient');
+  const { envelope, recordingFetch, testCredentials } = await import('../source/api/testing/fakeHttp');
   const replies = await import('../source/api/testing/replies');
   const { transformApiUser } = await import('../source/api/transforms/user');
   const { transformApiAccount } = await import('../source/api/transforms/account');
@@ -86,25 +84,12 @@ async function main(): Promise<void> {
     region: () => 'eu-central-1',
     logger: { error: () => undefined },
   };
-  const api = createApiClient({
+  const api = createTestApiClient({
     api: { baseUrl, supportUrl: `${baseUrl}/help`, useLocalProxy: false },
-    region: () => 'eu-central-1',
     credentials: async () => testCredentials,
     fetch,
-    timeoutMs: 30_000,
-    httpDebug: silentHttpDebug,
-    logger: { error: () => undefined },
     createRequestId: () => 'bench000',
     getTrackingHeaders: async () => ({ 'phone-os': 'ios', 'app-version': '1.0.0' }),
-    getAdjustAttribution: () => ({
-      trackerToken: null,
-      trackerName: null,
-      network: null,
-      campaign: null,
-      adgroup: null,
-      creative: null,
-      clickLabel: null,
-    }),
   });
 
   const selections = [{ selection: Selection.BasePlan, selectionValue: 'vorka-postpaid-swiss' }];
@@ -165,7 +150,7 @@ async function main(): Promise<void> {
           HttpBody.json({ id: userId, childId: 'child-0', selections, confirm: true }),
         ),
       transform: (value) => value,
-      call: () => api.postSelections(userId, 'child-0', selections, true),
+      call: () => api.postSelections({ userId, childAccountId: 'child-0', selections, confirm: true }),
     },
   ];
 

@@ -93,7 +93,14 @@ describe('the app client against the back end', () => {
 
   it('creates the user, with its first number slot, and reads user, account and child accounts', async () => {
     assert.equal(await api.getUser(userId), undefined);
-    await api.putUser(userId, customer.email, 'google', 'de_CH', 'device-1', 'Pixel 9');
+    await api.putUser({
+      userId,
+      email: customer.email,
+      method: 'google',
+      locale: 'de_CH',
+      uniqueId: 'device-1',
+      deviceModel: 'Pixel 9',
+    });
     assert.equal((await api.getUser(userId))?.onboardingStep, 'personal-information');
     assert.equal((await api.getAccount(userId)).email, customer.email);
     const children = await api.getChildAccounts(userId);
@@ -111,7 +118,13 @@ describe('the app client against the back end', () => {
       city: 'Zürich',
       company: '',
     };
-    await api.postUpdateAddress(userId, 'Anna', 'Muster', '1990-04-01', address);
+    await api.postUpdateAddress({
+      userId,
+      firstName: 'Anna',
+      lastName: 'Muster',
+      birthdate: '1990-04-01',
+      address,
+    });
     assert.equal((await api.getUser(userId))?.onboardingStep, 'kyc-document');
   });
 
@@ -131,11 +144,11 @@ describe('the app client against the back end', () => {
   });
 
   it('orders a number with a SIM card and activates it', async () => {
-    await api.postSelections(userId, childId, [{ selection: Selection.PortIn, selectionValue: 'none' }]);
-    await api.postSelections(userId, childId, [{ selection: Selection.SimOrder, selectionValue: 'simcard' }]);
-    await api.postSelections(userId, childId, [
-      { selection: Selection.BasePlan, selectionValue: 'vorka-postpaid-swiss' },
-    ]);
+    const select = (selection: Selection, selectionValue: string) =>
+      api.postSelections({ userId, childAccountId: childId, selections: [{ selection, selectionValue }] });
+    await select(Selection.PortIn, 'none');
+    await select(Selection.SimOrder, 'simcard');
+    await select(Selection.BasePlan, 'vorka-postpaid-swiss');
     await api.postCreatePaymentMethod(userId, await cardPaymentMethod(), false);
     await api.postConfirmOrder(userId, childId);
     await api.postOnboardingSurvey(childId, 'Main Number');
@@ -154,13 +167,13 @@ describe('the app client against the back end', () => {
 
   it('changes the account: language, billing address, e-mail and label', async () => {
     await api.postUpdateAccountLanguage(userId, Languages.FRENCH);
-    await api.postUpdateBillingAddress(userId, 'Anna', 'Muster-Keller', {
-      street: 'Kramgasse',
-      streetNumber: '12',
-      postalCode: '3011',
-      city: 'Bern',
+    await api.postUpdateBillingAddress({
+      userId,
+      firstName: 'Anna',
+      lastName: 'Muster-Keller',
+      address: { street: 'Kramgasse', streetNumber: '12', postalCode: '3011', city: 'Bern' },
     });
-    await api.postChangeEmail(`new.${customer.email}`, userId);
+    await api.postChangeEmail(userId, `new.${customer.email}`);
     await api.postEditLabel(childId, 'Work phone');
     const account = await api.getAccount(userId);
     assert.deepEqual(
@@ -215,12 +228,14 @@ describe('the app client against the back end', () => {
     [number] = await api.getChildAccounts(userId);
     assert.equal(number?.subscriptions[0]?.state, 'cancelled');
     await api.postReactivateSubscription(childId, 'vorka-postpaid-swiss');
-    await api.postSelections(
+    await api.postSelections({
       userId,
-      childId,
-      [{ selection: Selection.AddOnInternationalRoam, selectionValue: 'international-roaming-option' }],
-      true,
-    );
+      childAccountId: childId,
+      selections: [
+        { selection: Selection.AddOnInternationalRoam, selectionValue: 'international-roaming-option' },
+      ],
+      confirm: true,
+    });
     [number] = await api.getChildAccounts(userId);
     assert.deepEqual(
       number?.subscriptions.map((subscription) => [subscription.planName, subscription.state]),
@@ -234,23 +249,25 @@ describe('the app client against the back end', () => {
 
   it('keeps an old number on a new number slot', async () => {
     const slot = await api.postCreateNumberSlot(userId);
-    await api.postSelections(userId, slot.childAccountId, [
-      { selection: Selection.PortIn, selectionValue: 'portin' },
-    ]);
+    await api.postSelections({
+      userId,
+      childAccountId: slot.childAccountId,
+      selections: [{ selection: Selection.PortIn, selectionValue: 'portin' }],
+    });
     const verifyId = await api.postCheckmobiSendSms('+41781112233', 'web');
     assert.equal(await api.postCheckmobiValidateSmsCode(verifyId, '0000x'), false);
     assert.equal(
       await api.postCheckmobiValidateSmsCode(verifyId, await latestSmsCode(backend, '+41781112233')),
       true,
     );
-    await api.postPreparePortIn(
+    await api.postPreparePortIn({
       userId,
-      slot.childAccountId,
-      '+41781112233',
-      PortInBilling.Prepaid,
-      PortInSchedule.AsSoonAsPossible,
-      false,
-    );
+      childAccountId: slot.childAccountId,
+      msisdn: '+41781112233',
+      billing: PortInBilling.Prepaid,
+      schedule: PortInSchedule.AsSoonAsPossible,
+      isFirstActivation: true,
+    });
     await api.startOnp(userId, slot.childAccountId);
     const kept = (await api.getChildAccounts(userId)).find((number) => number.id === slot.childAccountId);
     assert.equal(kept?.msisdn, '+41781112233');

@@ -12,9 +12,8 @@ import { createAuthenticationServices } from '../state/identity/authenticationSe
 import type { IdentityClient } from '../state/identity/IdentityClient';
 import { ApiClient } from './ApiClient';
 import { currentCredentials, type SigningCredentials } from './credentials';
-import { silentHttpDebug } from './testing/fakeHttp';
+import { createTestApiClient } from './testing/testApiClient';
 import { HttpBody, HttpRequest, platformFetch } from './http';
-import { createApiClient } from './operations';
 import { sendRequest } from './sending';
 import { signRequest } from './signing';
 
@@ -45,14 +44,14 @@ async function signedInCustomer(label = 'customer') {
 /** The back end's user, created as the app creates it after the first sign-in. */
 async function customerWithBackendUser() {
   const customer = await signedInCustomer();
-  await ApiClient.putUser(
-    customer.userId,
-    customer.email,
-    AuthenticationMethod.Email,
-    'de_CH',
-    'device-1',
-    'Pixel',
-  );
+  await ApiClient.putUser({
+    userId: customer.userId,
+    email: customer.email,
+    method: AuthenticationMethod.Email,
+    locale: 'de_CH',
+    uniqueId: 'device-1',
+    deviceModel: 'Pixel',
+  });
   return customer;
 }
 
@@ -67,25 +66,11 @@ async function failureOf(promise: Promise<unknown>): Promise<unknown> {
 
 function localProxyClient() {
   const credentials = jest.fn(currentCredentials);
-  const api = createApiClient({
+  const api = createTestApiClient({
     api: { ...configuration.api, useLocalProxy: true },
     region: () => configuration.aws.Auth.region,
     credentials,
     fetch: platformFetch,
-    timeoutMs: 30_000,
-    httpDebug: silentHttpDebug,
-    logger: { error: () => undefined },
-    createRequestId: () => 'feedf00d',
-    getTrackingHeaders: async () => ({ 'phone-os': 'web', 'app-version': '1.0.0' }),
-    getAdjustAttribution: () => ({
-      trackerToken: null,
-      trackerName: null,
-      network: null,
-      campaign: null,
-      adgroup: null,
-      creative: null,
-      clickLabel: null,
-    }),
   });
   return { api, credentials };
 }

@@ -9,8 +9,8 @@ import { OnboardingStep } from '../core/vocabulary';
 import { silentHttpDebug, testCredentials } from './testing/fakeHttp';
 import * as replies from './testing/replies';
 import { verifySignature, type Verdict } from './testing/signatureVerifier';
+import { createTestApiClient } from './testing/testApiClient';
 import { HttpBody, HttpRequest, type FetchFunction } from './http';
-import { createApiClient } from './operations';
 import { sendRequest } from './sending';
 import { signRequest } from './signing';
 
@@ -101,25 +101,11 @@ beforeEach(() => {
 
 function client(useLocalProxy = false) {
   const credentials = jest.fn(async () => testCredentials);
-  const api = createApiClient({
+  const api = createTestApiClient({
     api: { baseUrl, supportUrl: `${baseUrl}/help-center`, useLocalProxy },
     region: () => REGION,
     credentials,
     fetch: nodeFetch,
-    timeoutMs: 30_000,
-    httpDebug: silentHttpDebug,
-    logger: { error: () => undefined },
-    createRequestId: () => 'feedf00d',
-    getTrackingHeaders: async () => ({ 'phone-os': 'web', 'app-version': '1.0.0' }),
-    getAdjustAttribution: () => ({
-      trackerToken: null,
-      trackerName: null,
-      network: null,
-      campaign: null,
-      adgroup: null,
-      creative: null,
-      clickLabel: null,
-    }),
   });
   return { api, credentials };
 }

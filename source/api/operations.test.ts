@@ -115,7 +115,15 @@ const operations: [string, Call, string, string, unknown, (result: unknown) => v
   ],
   [
     'putUser',
-    (api) => api.putUser(USER, 'anna@example.com', 'google', 'de_CH', 'device-1', 'Pixel 9'),
+    (api) =>
+      api.putUser({
+        userId: USER,
+        email: 'anna@example.com',
+        method: 'google',
+        locale: 'de_CH',
+        uniqueId: 'device-1',
+        deviceModel: 'Pixel 9',
+      }),
     'PUT',
     '/users',
     {
@@ -132,9 +140,11 @@ const operations: [string, Call, string, string, unknown, (result: unknown) => v
   [
     'postSelections without confirm',
     (api) =>
-      api.postSelections(USER, 'c1', [
-        { selection: Selection.BasePlan, selectionValue: 'vorka-postpaid-swiss' },
-      ]),
+      api.postSelections({
+        userId: USER,
+        childAccountId: 'c1',
+        selections: [{ selection: Selection.BasePlan, selectionValue: 'vorka-postpaid-swiss' }],
+      }),
     'POST',
     '/v2/users/selections',
     {
@@ -147,18 +157,18 @@ const operations: [string, Call, string, string, unknown, (result: unknown) => v
   [
     'postSelections with confirm',
     (api) =>
-      api.postSelections(
-        USER,
-        'c1',
-        [
+      api.postSelections({
+        userId: USER,
+        childAccountId: 'c1',
+        selections: [
           {
             selection: Selection.SimOrder,
             selectionValue: 'simcard',
             selectionParameters: '{"address":{"no":"1"}}',
           },
         ],
-        true,
-      ),
+        confirm: true,
+      }),
     'POST',
     '/v2/users/selections',
     {
@@ -177,7 +187,7 @@ const operations: [string, Call, string, string, unknown, (result: unknown) => v
     'POST',
     `/users/${USER_PATH}/disable`,
     {},
-    (result) => expect(result).toEqual({ disabled: true }),
+    (result) => expect(result).toBeUndefined(),
   ],
   [
     'postOnboardingSurvey',
@@ -246,7 +256,13 @@ const operations: [string, Call, string, string, unknown, (result: unknown) => v
   [
     'postUpdateAddress',
     (api) =>
-      api.postUpdateAddress(USER, 'Anna', 'Muster', '1990-04-01', { ...address, company: 'Muster AG' }),
+      api.postUpdateAddress({
+        userId: USER,
+        firstName: 'Anna',
+        lastName: 'Muster',
+        birthdate: '1990-04-01',
+        address: { ...address, company: 'Muster AG' },
+      }),
     'POST',
     '/v2/billing/updateAddress',
     {
@@ -264,7 +280,7 @@ const operations: [string, Call, string, string, unknown, (result: unknown) => v
   ],
   [
     'postUpdateBillingAddress without company',
-    (api) => api.postUpdateBillingAddress(USER, 'Anna', 'Muster', address),
+    (api) => api.postUpdateBillingAddress({ userId: USER, firstName: 'Anna', lastName: 'Muster', address }),
     'POST',
     '/billing/updateBillingAddress',
     {
@@ -292,7 +308,7 @@ const operations: [string, Call, string, string, unknown, (result: unknown) => v
   ],
   [
     'postChangeEmail',
-    (api) => api.postChangeEmail('new@example.com', USER),
+    (api) => api.postChangeEmail(USER, 'new@example.com'),
     'POST',
     '/billing/updateAccountEmail',
     { email: 'new@example.com', id: USER },
@@ -336,7 +352,7 @@ const operations: [string, Call, string, string, unknown, (result: unknown) => v
     'POST',
     '/billing/cancelSubscription',
     { childAccountId: 'c1', planName: 'vorka-postpaid-swiss' },
-    (result) => expect(result).toEqual({ cancelled: true }),
+    (result) => expect(result).toBeUndefined(),
   ],
   [
     'postCancelSubscription with a reason',
@@ -352,7 +368,7 @@ const operations: [string, Call, string, string, unknown, (result: unknown) => v
     'POST',
     '/billing/uncancelSubscription',
     { childAccountId: 'c1', planName: 'vorka-postpaid-swiss' },
-    (result) => expect(result).toEqual({ reactivated: true }),
+    (result) => expect(result).toBeUndefined(),
   ],
   [
     'getDatatransMobileToken for a card',
@@ -532,15 +548,15 @@ const operations: [string, Call, string, string, unknown, (result: unknown) => v
   [
     'postPreparePortIn as soon as possible, with a signature',
     (api) =>
-      api.postPreparePortIn(
-        USER,
-        'c1',
-        '+41791234567',
-        PortInBilling.Prepaid,
-        PortInSchedule.AsSoonAsPossible,
-        false,
-        'PHN2Zz4=',
-      ),
+      api.postPreparePortIn({
+        userId: USER,
+        childAccountId: 'c1',
+        msisdn: '+41791234567',
+        billing: PortInBilling.Prepaid,
+        schedule: PortInSchedule.AsSoonAsPossible,
+        isFirstActivation: true,
+        signature: 'PHN2Zz4=',
+      }),
     'POST',
     '/v2/onp/prepareOnp',
     {
@@ -557,14 +573,14 @@ const operations: [string, Call, string, string, unknown, (result: unknown) => v
   [
     'postPreparePortIn at the end of the contract',
     (api) =>
-      api.postPreparePortIn(
-        USER,
-        'c1',
-        '+41791234567',
-        PortInBilling.Subscription,
-        PortInSchedule.EndOfContract,
-        true,
-      ),
+      api.postPreparePortIn({
+        userId: USER,
+        childAccountId: 'c1',
+        msisdn: '+41791234567',
+        billing: PortInBilling.Subscription,
+        schedule: PortInSchedule.EndOfContract,
+        isFirstActivation: false,
+      }),
     'POST',
     '/v2/onp/prepareOnp',
     {

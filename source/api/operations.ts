@@ -29,6 +29,7 @@ import type {
   Esim,
   MinimumClientVersion,
   NumberSlot,
+  PaymentHistoryMonth,
   PaymentMethod,
   PinPuk,
   Plan,
@@ -53,6 +54,8 @@ import {
   transformApiIsOrderProvisioned,
   transformApiKycApplicant,
   transformApiMinimumClientVersion,
+  transformApiPaymentDetails,
+  transformApiPaymentHistory,
   transformApiPinPuk,
   transformApiPlans,
   transformApiProvisioningOrder,
@@ -78,6 +81,51 @@ export interface AddressQuery {
   readonly town?: string;
   readonly street?: string;
   readonly streetNumber?: string;
+}
+
+/** The back-end user created after the first sign-in. */
+export interface PutUserParameters {
+  readonly userId: string;
+  readonly email: string;
+  readonly method: AuthenticationMethod;
+  readonly locale: string;
+  readonly uniqueId: string;
+  readonly deviceModel: string;
+}
+
+export interface PostSelectionsParameters {
+  readonly userId: string;
+  readonly childAccountId: string;
+  readonly selections: readonly SelectionRecord[];
+  /** Confirms the selections at once (add-ons, the SIM card order). */
+  readonly confirm?: boolean;
+}
+
+export interface PostUpdateAddressParameters {
+  readonly userId: string;
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly birthdate: string;
+  readonly address: Address;
+}
+
+export interface PostUpdateBillingAddressParameters {
+  readonly userId: string;
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly address: Address;
+}
+
+export interface PostPreparePortInParameters {
+  readonly userId: string;
+  readonly childAccountId: string;
+  readonly msisdn: string;
+  readonly billing: PortInBilling;
+  readonly schedule: PortInSchedule | undefined;
+  /** Whether the number arrives with the customer's first activation rather than on a running account. */
+  readonly isFirstActivation: boolean;
+  /** The customer's signature, an SVG in base 64. */
+  readonly signature?: string;
 }
 
 export interface ApiClientDependencies {
@@ -183,14 +231,14 @@ export function createApiClient(dependencies: ApiClientDependencies) {
       return signed(HttpRequest.get(url(path('/users/', userId)), headers), transformApiUser);
     },
 
-    async putUser(
-      userId: string,
-      email: string,
-      method: AuthenticationMethod,
-      locale: string,
-      uniqueId: string,
-      deviceModel: string,
-    ): Promise<void> {
+    async putUser({
+      userId,
+      email,
+      method,
+      locale,
+      uniqueId,
+      deviceModel,
+    }: PutUserParameters): Promise<void> {
       const adjust = dependencies.getAdjustAttribution();
       const body = {
         id: userId,
@@ -204,20 +252,20 @@ export function createApiClient(dependencies: ApiClientDependencies) {
       return signedCommand(HttpRequest.put(url('/users'), HttpBody.json(body)));
     },
 
-    async postSelections(
-      userId: string,
-      childAccountId: string,
-      selections: readonly SelectionRecord[],
-      confirm?: boolean,
-    ): Promise<void> {
+    async postSelections({
+      userId,
+      childAccountId,
+      selections,
+      confirm,
+    }: PostSelectionsParameters): Promise<void> {
       return signedCommand(
         post('/v2/users/selections', { id: userId, childId: childAccountId, selections, confirm }),
       );
     },
 
     /** The account deletion request; the back end refuses while subscriptions run ("All subscriptions ..."). */
-    async disableUser(userId: string): Promise<unknown> {
-      return signed(post(path('/users/', userId) + '/disable', {}));
+    async disableUser(userId: string): Promise<void> {
+      return signedCommand(post(path('/users/', userId) + '/disable', {}));
     },
 
     async postOnboardingSurvey(childAccountId: string, reason: string): Promise<void> {
@@ -257,13 +305,13 @@ export function createApiClient(dependencies: ApiClientDependencies) {
     },
 
     /** A refused address fails with the back end's error, "notification_incorrect_address" after its first dot. */
-    async postUpdateAddress(
-      userId: string,
-      firstName: string,
-      lastName: string,
-      birthdate: string,
-      address: Address,
-    ): Promise<void> {
+    async postUpdateAddress({
+      userId,
+      firstName,
+      lastName,
+      birthdate,
+      address,
+    }: PostUpdateAddressParameters): Promise<void> {
       return signedCommand(
         post('/v2/billing/updateAddress', {
           id: userId,
@@ -279,12 +327,12 @@ export function createApiClient(dependencies: ApiClientDependencies) {
       );
     },
 
-    async postUpdateBillingAddress(
-      userId: string,
-      firstName: string,
-      lastName: string,
-      address: Address,
-    ): Promise<void> {
+    async postUpdateBillingAddress({
+      userId,
+      firstName,
+      lastName,
+      address,
+    }: PostUpdateBillingAddressParameters): Promise<void> {
       return signedCommand(
         post('/billing/updateBillingAddress', {
           id: userId,
@@ -305,7 +353,7 @@ export function createApiClient(dependencies: ApiClientDependencies) {
       return apiAutofillAddressTransform(data);
     },
 
-    async postChangeEmail(email: string, userId: string): Promise<void> {
+    async postChangeEmail(userId: string, email: string): Promise<void> {
       return signedCommand(post('/billing/updateAccountEmail', { email, id: userId }));
     },
 
@@ -331,16 +379,12 @@ export function createApiClient(dependencies: ApiClientDependencies) {
       );
     },
 
-    async postCancelSubscription(
-      childAccountId: string,
-      planName: string,
-      reason?: string,
-    ): Promise<unknown> {
-      return signed(post('/billing/cancelSubscription', { childAccountId, planName, reason }));
+    async postCancelSubscription(childAccountId: string, planName: string, reason?: string): Promise<void> {
+      return signedCommand(post('/billing/cancelSubscription', { childAccountId, planName, reason }));
     },
 
-    async postReactivateSubscription(childAccountId: string, planName: string): Promise<unknown> {
-      return signed(post('/billing/uncancelSubscription', { childAccountId, planName }));
+    async postReactivateSubscription(childAccountId: string, planName: string): Promise<void> {
+      return signedCommand(post('/billing/uncancelSubscription', { childAccountId, planName }));
     },
 
     // Payment ----------------------------------------------------------------------------------------
@@ -374,14 +418,17 @@ export function createApiClient(dependencies: ApiClientDependencies) {
       return signedCommand(post('/billing/createPaymentMethod', body));
     },
 
-    /** As sent: the payment brand and, behind a "/", the last four card digits where there are any. */
-    async postGetPaymentDetails(childAccountId: string): Promise<unknown> {
-      return signed(post('/billing/getAccountPaymentDetails', { id: childAccountId }));
+    /** The payment brand and, behind a "/", the last four card digits where there are any. */
+    async postGetPaymentDetails(childAccountId: string): Promise<string | undefined> {
+      return signed(
+        post('/billing/getAccountPaymentDetails', { id: childAccountId }),
+        transformApiPaymentDetails,
+      );
     },
 
-    /** As sent: a list of months with their charges, not checked. */
-    async getPaymentHistory(userId: string): Promise<unknown> {
-      return signed(HttpRequest.get(url(path('/billing/payments/', userId))));
+    /** The months with their charges. */
+    async getPaymentHistory(userId: string): Promise<PaymentHistoryMonth[]> {
+      return signed(HttpRequest.get(url(path('/billing/payments/', userId))), transformApiPaymentHistory);
     },
 
     // Provisioning portal ------------------------------------------------------------------------------
@@ -505,15 +552,15 @@ export function createApiClient(dependencies: ApiClientDependencies) {
       );
     },
 
-    async postPreparePortIn(
-      userId: string,
-      childAccountId: string,
-      msisdn: string,
-      billing: PortInBilling,
-      schedule: PortInSchedule | undefined,
-      isNotFirstActivation: boolean,
-      signature?: string,
-    ): Promise<void> {
+    async postPreparePortIn({
+      userId,
+      childAccountId,
+      msisdn,
+      billing,
+      schedule,
+      isFirstActivation,
+      signature,
+    }: PostPreparePortInParameters): Promise<void> {
       return signedCommand(
         post('/v2/onp/prepareOnp', {
           id: userId,
@@ -521,7 +568,7 @@ export function createApiClient(dependencies: ApiClientDependencies) {
           msisdn,
           prepaid: billing === PortInBilling.Prepaid ? 'mobile_prepaid' : 'mobile_postpaid',
           whenToPort: schedule === PortInSchedule.AsSoonAsPossible ? 'RIGHT_NOW' : '',
-          firstActivation: !isNotFirstActivation,
+          firstActivation: isFirstActivation,
           svgSignatureBase64: signature || undefined,
         }),
       );

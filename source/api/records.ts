@@ -255,3 +255,25 @@ export interface TwintPaymentMethod {
 }
 
 export type PaymentMethod = CreditCardPaymentMethod | TwintPaymentMethod;
+
+/** One charge of the billing history, as the billing-history screen shows it. */
+export interface PaymentCharge {
+  amount: number;
+  /** An ISO 4217 code. */
+  currency: string;
+  /** The plan or order charged. */
+  plan: string;
+  /** Shown as sent. */
+  date: string;
+  /** The phone number the charge belongs to. */
+  number: string;
+  isCredit: boolean;
+  creditAmount: number;
+}
+
+/** One month of the billing history. */
+export interface PaymentHistoryMonth {
+  /** "YYYY-MM". */
+  month: string;
+  charges: PaymentCharge[];
+}

@@ -1,5 +1,6 @@
 import type { ScopedLogger } from '../core/Debug';
 import { BackEndError, InvalidApiEnvelopeError } from '../core/errors';
+import { isBlank, member } from '../core/shapes';
 import type { FetchFunction, HttpRequest, HttpResponse } from './http';
 import type { HttpDebugger } from './HttpDebug';
 
@@ -24,17 +25,6 @@ export function hasJsonBody(response: Pick<HttpResponse, 'headers'>): boolean {
   }
   const length = response.headers.get('content-length');
   return length !== null && /^[0-9]+$/.test(length) && Number(length) > 0;
-}
-
-/** The back end's "nothing": null, false, 0 and the empty text. */
-export function isBlank(value: unknown): boolean {
-  return value === null || value === undefined || value === false || value === 0 || value === '';
-}
-
-function member(body: unknown, name: string): unknown {
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)[name]
-    : undefined;
 }
 
 /** Unwraps the envelope {success, data, error, message}; the HTTP status plays no part. */

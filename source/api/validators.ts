@@ -1,4 +1,5 @@
 import { configuration } from '../core/configuration';
+import { escapeRegExp } from '../core/escapeRegExp';
 
 /** An optional "+" and `minDigits` to `maxDigits` digits, nothing else. */
 export function isMsisdn(text: string, minDigits = 10, maxDigits = 12): boolean {
@@ -55,10 +56,6 @@ export function getLuhnCheckDigit(digits: string): number {
 /** A SIM card number: 20 digits, the last being the Luhn check digit of the first 19. */
 export function isIccid(text: string): boolean {
   return /^[0-9]{20}$/.test(text) && Number(text[19]) === getLuhnCheckDigit(text.slice(0, 19));
-}
-
-function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&');
 }
 
 /** The QR code on a SIM card: exactly a link to the given web host whose path is the 20-digit ICCID. */

@@ -6,17 +6,14 @@ import { LocalAttribution } from '../platform/attribution/LocalAttribution';
 import type { ProductAnalytics } from '../platform/productAnalytics';
 import { LocalProductAnalytics } from '../platform/productAnalytics/LocalProductAnalytics';
 import { pushMessaging } from '../platform/pushMessaging';
+import { Analytics, type AnalyticsServices, createAnalytics, type PurchasedOrder } from './Analytics';
 import {
-  Analytics,
   AdjustEventToken,
   analyticsBasePlans,
-  type AnalyticsServices,
   ContentGroup,
-  createAnalytics,
   DeviceType,
   FirebaseCustomEvent,
-  type PurchasedOrder,
-} from './Analytics';
+} from './analyticsCatalogue';
 import { Debug } from './Debug';
 import { RouteName } from './vocabulary';
 

@@ -1,4 +1,4 @@
-import { isArray, isObject, isType } from './shapes';
+import { isArray, isBlank, isNonEmptyText, isObject, isRecord, isType, member } from './shapes';
 
 const isEven = (value: unknown) => typeof value === 'number' && value % 2 === 0;
 
@@ -47,5 +47,61 @@ describe('isArray', () => {
     ['null', null, 'string', false],
   ])('is %s → %p', (_, value, type, expected) => {
     expect(isArray(value, type)).toBe(expected);
+  });
+});
+
+describe('isRecord', () => {
+  it.each<[unknown, boolean]>([
+    [{}, true],
+    [{ a: 1 }, true],
+    [[], false],
+    [null, false],
+    ['text', false],
+    [undefined, false],
+  ])('isRecord(%p) is %p', (value, expected) => {
+    expect(isRecord(value)).toBe(expected);
+  });
+});
+
+describe('member', () => {
+  it.each<[string, unknown, string, unknown]>([
+    ['an own member', { a: 1 }, 'a', 1],
+    ['a missing member', { a: 1 }, 'b', undefined],
+    ['a prototype member', {}, 'toString', undefined],
+    ['a prototype member by its odd name', {}, '__proto__', undefined],
+    ['an own member named like a prototype member', JSON.parse('{"__proto__": 2}'), '__proto__', 2],
+    ['a member of null', null, 'a', undefined],
+    ['a member of a text', 'text', 'length', undefined],
+  ])('reads %s', (_name, value, name, expected) => {
+    expect(member(value, name)).toBe(expected);
+  });
+});
+
+describe('isBlank', () => {
+  it.each<[unknown, boolean]>([
+    [undefined, true],
+    [null, true],
+    [false, true],
+    [0, true],
+    ['', true],
+    [' ', false],
+    [1, false],
+    [true, false],
+    [{}, false],
+    [[], false],
+  ])('isBlank(%p) is %p', (value, expected) => {
+    expect(isBlank(value)).toBe(expected);
+  });
+});
+
+describe('isNonEmptyText', () => {
+  it.each<[unknown, boolean]>([
+    ['a', true],
+    [' ', true],
+    ['', false],
+    [1, false],
+    [null, false],
+  ])('isNonEmptyText(%p) is %p', (value, expected) => {
+    expect(isNonEmptyText(value)).toBe(expected);
   });
 });

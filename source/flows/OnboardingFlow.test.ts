@@ -1,7 +1,8 @@
 import type { NavigationAction } from '@react-navigation/native';
 
 import type { Address, Esim, PaymentMethod } from '../api/records';
-import { Analytics, type AnalyticsEvent } from '../core/Analytics';
+import { Analytics } from '../core/Analytics';
+import type { AnalyticsEvent } from '../core/analyticsCatalogue';
 import {
   OnboardingStep,
   PaymentMethodType,
@@ -333,13 +334,15 @@ const cases: RouteActionCase[] = [
       [
         'call',
         'portIn.confirmPortIn',
-        'user-1',
-        'child-1',
-        '+41791234567',
-        'subscription',
-        'end-of-contract',
-        false,
-        'c2lnbmF0dXJl',
+        {
+          userId: 'user-1',
+          childAccountId: 'child-1',
+          msisdn: '+41791234567',
+          billing: 'subscription',
+          schedule: 'end-of-contract',
+          isFirstActivation: true,
+          signature: 'c2lnbmF0dXJl',
+        },
       ],
       ['firebase', 'keep_number', { schedule_change: 'end-of-contract', number_type: 'subscription' }],
       ['navigate', RouteName.ChooseSim, defaults],
@@ -384,13 +387,15 @@ const cases: RouteActionCase[] = [
       [
         'call',
         'portIn.confirmPortIn',
-        'user-1',
-        'child-1',
-        '+41791234567',
-        'subscription',
-        undefined,
-        false,
-        undefined,
+        {
+          userId: 'user-1',
+          childAccountId: 'child-1',
+          msisdn: '+41791234567',
+          billing: 'subscription',
+          schedule: undefined,
+          isFirstActivation: true,
+          signature: undefined,
+        },
       ],
       ['navigate', RouteName.ChooseSim, defaults],
     ],

@@ -1,5 +1,6 @@
 import type { Address, Esim, PaymentMethod } from '../api/records';
-import { Analytics, FirebaseCustomEvent } from '../core/Analytics';
+import { Analytics } from '../core/Analytics';
+import { FirebaseCustomEvent } from '../core/analyticsCatalogue';
 import { DebugScope, withScope } from '../core/Debug';
 import {
   OnboardingStep,
@@ -336,15 +337,15 @@ export class OnboardingFlow implements Flow {
     const childAccountId = this.requireChildAccountId(label);
     const billing = this.requireParam(label, 'billing');
     const schedule = this.requireParam(label, 'schedule');
-    await this.requirePortInActions(label).confirmPortIn(
+    await this.requirePortInActions(label).confirmPortIn({
       userId,
       childAccountId,
-      this.requireParam(label, 'msisdn'),
+      msisdn: this.requireParam(label, 'msisdn'),
       billing,
       schedule,
-      false,
+      isFirstActivation: true,
       signature,
-    );
+    });
     void Analytics.trackFirebaseEvent(FirebaseCustomEvent.KEEP_NUMBER, {
       schedule_change: schedule,
       number_type: billing,
@@ -354,15 +355,14 @@ export class OnboardingFlow implements Flow {
 
   async confirmPortIn(isPaid: boolean, simType?: SimType): Promise<void> {
     const label = 'confirmPortIn';
-    await this.requirePortInActions(label).confirmPortIn(
-      this.requireUserId(label),
-      this.requireChildAccountId(label),
-      this.requireParam(label, 'msisdn'),
-      this.requireParam(label, 'billing'),
-      undefined,
-      false,
-      undefined,
-    );
+    await this.requirePortInActions(label).confirmPortIn({
+      userId: this.requireUserId(label),
+      childAccountId: this.requireChildAccountId(label),
+      msisdn: this.requireParam(label, 'msisdn'),
+      billing: this.requireParam(label, 'billing'),
+      schedule: undefined,
+      isFirstActivation: true,
+    });
     this.continueAfterPortIn(label, isPaid, simType);
   }
 

@@ -536,6 +536,22 @@ describe.each(languages)('the %s catalogue', (language, catalogue) => {
       (line) => `screens.home.carousel.sheets.subscription_boosters.${line}`,
     ),
     ...['incorrect_address', 'default'].map((kind) => `screens.personal_information.error.${kind}`),
+    ...(
+      [
+        ['surf', ['internet', 'boosters']],
+        ['swiss', ['internet', 'calling', 'boosters']],
+        ['europe', ['internet', 'calling', 'roaming', 'boosters']],
+      ] as const
+    ).flatMap(([plan, features]) =>
+      features.flatMap((feature) =>
+        ['title', 'subtitle'].map(
+          (member) => `screens.plan_selection.plans.${plan}.kpis.${feature}.${member}`,
+        ),
+      ),
+    ),
+    ...['main_number', 'tourist', 'seasonal_user', 'secondary_sim'].map(
+      (answer) => `screens.onboarding_survey.radio_button_label.${answer}`,
+    ),
   ];
 
   it('answers every key that code builds from state values', () => {

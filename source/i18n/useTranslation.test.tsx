@@ -7,7 +7,11 @@ import { catalogueLanguages, catalogues } from './catalogues';
 import { en } from './en';
 import { Internationalization } from './Internationalization';
 import { Trans } from './Trans';
-import { useTranslation } from './useTranslation';
+import type { TranslationKey } from './CatalogueKey';
+import { useTranslation, type useDynamicTranslation } from './useTranslation';
+
+/** The tables hold keys as data, so they call the hook through its run-time shape. */
+const useTranslationOfData = useTranslation as unknown as typeof useDynamicTranslation;
 
 const { i18n } = Internationalization;
 
@@ -52,8 +56,8 @@ describe('useTranslation', () => {
     ['sheets.address_confirmation', 'checkbox_text', undefined, 'sheets.address_confirmation.checkbox_text'],
     ['screens.landing', 'pages.1.selling_points.3', undefined, 'screens.landing.pages.1.selling_points.3'],
   ])('reads under %s the key %s as the full key does', (prefix, key, values, fullKey) => {
-    const prefixed = renderHook(() => useTranslation(prefix)).result.current;
-    const full = renderHook(() => useTranslation()).result.current;
+    const prefixed = renderHook(() => useTranslationOfData(prefix)).result.current;
+    const full = renderHook(() => useTranslationOfData()).result.current;
     expect(prefixed.t(key, values)).toBe(full.t(fullKey, values));
     expect(typeof prefixed.t(key, values)).toBe('string');
   });
@@ -78,7 +82,7 @@ describe('useTranslation', () => {
       'vorka Swiss, 079 123 45 67',
     ],
   ])('puts the values into %s %s as given, without escaping', (prefix, key, values, text) => {
-    const { result } = renderHook(() => useTranslation(prefix));
+    const { result } = renderHook(() => useTranslationOfData(prefix));
     expect(result.current.t(key, values)).toBe(text);
   });
 
@@ -95,7 +99,7 @@ describe('useTranslation', () => {
     ['screens.landing.sheets.sign_up_error', ['title', 'description', 'button', 'link']],
     ['sheets.unexpected_error', ['title', 'description', 'button']],
   ])('reads the error-sheet entry %s whole', (key, members) => {
-    const { result } = renderHook(() => useTranslation());
+    const { result } = renderHook(() => useTranslationOfData());
     const entry = result.current.to<Record<string, CatalogueNode>>(key);
     expect(Object.keys(entry)).toEqual(members);
     expect(entry.button).toEqual({ title: expect.any(String) });
@@ -157,7 +161,7 @@ describe.each(catalogueLanguages)('rich text in %s', (language) => {
   const plain = (text: string) => text.replace(/<\/?[A-Za-z]+>/g, '');
   const wrapped = (text: string, tag: string) => new RegExp(`<${tag}>(.*?)</${tag}>`).exec(text)![1]!;
 
-  it.each([
+  it.each<[TranslationKey, string[]]>([
     ['screens.landing.sheets.sign_up.disclaimer', ['termslink', 'privacylink']],
     ['screens.confirm_order.disclaimer', ['paymentconditionslink', 'serviceconditionslink']],
     ['screens.delete_account.disclaimer', ['privacyStatementlink']],
@@ -185,7 +189,7 @@ describe.each(catalogueLanguages)('rich text in %s', (language) => {
     }
   });
 
-  it.each([
+  it.each<[TranslationKey, string, Record<string, string>, string]>([
     [
       'screens.verify_sign_up_email.description',
       'emphasis',
@@ -216,10 +220,7 @@ describe.each(catalogueLanguages)('rich text in %s', (language) => {
       </Text>,
     );
     const source = i18n.getResource(language, 'translation', key) as string;
-    const whole = plain(source).replace(
-      /\{\{(\w+)\}\}/g,
-      (_, name: string) => values[name as keyof typeof values],
-    );
+    const whole = plain(source).replace(/\{\{(\w+)\}\}/g, (_, name: string) => values[name]!);
     expect(screen.getByTestId(tag)).toHaveTextContent(shown);
     expect(screen.getByTestId('rich-text')).toHaveTextContent(whole.replace(/\s+/g, ' '));
   });

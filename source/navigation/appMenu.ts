@@ -1,4 +1,5 @@
 import { IconName } from '../components/icons/IconName';
+import { isNonEmptyText } from '../core/shapes';
 import { RouteName } from '../core/vocabulary';
 import type { AppState } from '../state/AppState';
 import { getGating } from './rootStackGating';
@@ -31,10 +32,6 @@ export interface AppMenu {
   entries: AppMenuEntry[];
   /** The biometric lock is up: nothing in the menu leads past it. */
   isLocked: boolean;
-}
-
-function isNonEmptyText(value: unknown): value is string {
-  return typeof value === 'string' && value.length > 0;
 }
 
 /**

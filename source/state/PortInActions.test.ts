@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { FirebaseCustomEvent } from '../core/Analytics';
+import { FirebaseCustomEvent } from '../core/analyticsCatalogue';
 import { PortInBilling, PortInSchedule } from '../core/vocabulary';
 import { captureDebugLog, createStateHarness } from './testing/stateHarness';
 import { PortInActions, type PortInAnalytics, type PortInApi } from './PortInActions';
@@ -74,17 +74,17 @@ describe('PortInActions', () => {
   it('passes the seven values on and reports the confirmation only after the back end accepted it', async () => {
     const postPreparePortIn = jest.fn().mockResolvedValue(undefined);
     const { actions, analytics } = setup({ postPreparePortIn });
-    const values = [
-      'user-1',
-      'child-1',
-      '+41791234567',
-      PortInBilling.Subscription,
-      PortInSchedule.AsSoonAsPossible,
-      false,
-      'PHN2Zz48L3N2Zz4=',
-    ] as const;
-    await actions.confirmPortIn(...values);
-    expect(postPreparePortIn).toHaveBeenCalledWith(...values);
+    const request = {
+      userId: 'user-1',
+      childAccountId: 'child-1',
+      msisdn: '+41791234567',
+      billing: PortInBilling.Subscription,
+      schedule: PortInSchedule.AsSoonAsPossible,
+      isFirstActivation: true,
+      signature: 'PHN2Zz48L3N2Zz4=',
+    };
+    await actions.confirmPortIn(request);
+    expect(postPreparePortIn).toHaveBeenCalledWith(request);
     expect(analytics.trackFirebaseEvent).toHaveBeenCalledWith(FirebaseCustomEvent.NUMBER_PORTING_CONFIRMED);
     expect(analytics.trackEvent).toHaveBeenCalledWith(analytics.adjust.vorka_porting_confirmed);
   });
@@ -92,15 +92,14 @@ describe('PortInActions', () => {
   it('reports nothing when the port-in is refused', async () => {
     const { actions, analytics } = setup({ postPreparePortIn: jest.fn().mockRejectedValue(new Error('no')) });
     await expect(
-      actions.confirmPortIn(
-        'user-1',
-        'child-1',
-        '+41791234567',
-        PortInBilling.Prepaid,
-        undefined,
-        false,
-        undefined,
-      ),
+      actions.confirmPortIn({
+        userId: 'user-1',
+        childAccountId: 'child-1',
+        msisdn: '+41791234567',
+        billing: PortInBilling.Prepaid,
+        schedule: undefined,
+        isFirstActivation: true,
+      }),
     ).rejects.toThrow('no');
     expect(analytics.trackFirebaseEvent).not.toHaveBeenCalled();
     expect(analytics.trackEvent).not.toHaveBeenCalled();

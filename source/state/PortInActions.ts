@@ -1,9 +1,10 @@
 import { Platform } from 'react-native';
 
 import { ApiClient, type ApiOperations } from '../api/ApiClient';
-import { Analytics, FirebaseCustomEvent } from '../core/Analytics';
+import type { PostPreparePortInParameters } from '../api/operations';
+import { Analytics } from '../core/Analytics';
+import { FirebaseCustomEvent } from '../core/analyticsCatalogue';
 import { DebugScope, withScope } from '../core/Debug';
-import type { PortInBilling, PortInSchedule } from '../core/vocabulary';
 import { bindOperations } from './bindOperations';
 import type { LoaderActions } from './LoaderActions';
 import type { PortInStateFields } from './PortInState';
@@ -54,26 +55,10 @@ export class PortInActions {
     );
   }
 
-  confirmPortIn(
-    userId: string,
-    childAccountId: string,
-    msisdn: string,
-    billing: PortInBilling,
-    schedule: PortInSchedule | undefined,
-    notFirstActivation: boolean,
-    svgSignatureBase64: string | undefined,
-  ): Promise<void> {
+  confirmPortIn(request: PostPreparePortInParameters): Promise<void> {
     return withFailureLog(logger, 'confirmPortIn()', () =>
       this.loader.withLoading(async () => {
-        await this.api.postPreparePortIn(
-          userId,
-          childAccountId,
-          msisdn,
-          billing,
-          schedule,
-          notFirstActivation,
-          svgSignatureBase64,
-        );
+        await this.api.postPreparePortIn(request);
         void this.analytics.trackFirebaseEvent(FirebaseCustomEvent.NUMBER_PORTING_CONFIRMED);
         this.analytics.trackEvent(this.analytics.adjust.vorka_porting_confirmed);
       }),

@@ -1,5 +1,5 @@
 import type { Esim } from '../api/records';
-import { FirebaseCustomEvent } from '../core/Analytics';
+import { FirebaseCustomEvent } from '../core/analyticsCatalogue';
 import { ProvisioningAction, SimType } from '../core/vocabulary';
 import { EsimError, EsimErrorCode, type EsimBridge } from '../platform/esim';
 import { captureDebugLog, createStateHarness } from './testing/stateHarness';

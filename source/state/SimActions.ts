@@ -1,6 +1,7 @@
 import { ApiClient, type ApiOperations } from '../api/ApiClient';
 import type { Esim, PinPuk, ProvisioningOrder } from '../api/records';
-import { Analytics, FirebaseCustomEvent } from '../core/Analytics';
+import { Analytics } from '../core/Analytics';
+import { FirebaseCustomEvent } from '../core/analyticsCatalogue';
 import { DebugScope, withScope } from '../core/Debug';
 import { isError } from '../core/errors';
 import { isType } from '../core/shapes';

@@ -353,7 +353,7 @@ const operationCases: OperationCase[] = [
     operation: 'saveAddress',
     call: (a) => a.saveAddress('user-1', 'Anna', 'Muster', '1990-01-31', address),
     request: 'postUpdateAddress',
-    args: ['user-1', 'Anna', 'Muster', '1990-01-31', address],
+    args: [{ userId: 'user-1', firstName: 'Anna', lastName: 'Muster', birthdate: '1990-01-31', address }],
     reload: 'all',
     label: 'saveAddress()',
     loader: true,
@@ -362,16 +362,16 @@ const operationCases: OperationCase[] = [
     operation: 'updateAddress',
     call: (a) => a.updateAddress('user-1', 'Anna', 'Muster', address),
     request: 'postUpdateBillingAddress',
-    args: ['user-1', 'Anna', 'Muster', address],
+    args: [{ userId: 'user-1', firstName: 'Anna', lastName: 'Muster', address }],
     reload: 'account',
     label: 'updateAddress()',
     loader: true,
   },
   {
     operation: 'changeEmail',
-    call: (a) => a.changeEmail('new@example.ch', 'user-1'),
+    call: (a) => a.changeEmail('user-1', 'new@example.ch'),
     request: 'postChangeEmail',
-    args: ['new@example.ch', 'user-1'],
+    args: ['user-1', 'new@example.ch'],
     reload: 'account',
     label: 'changeEmail()',
     loader: true,
@@ -398,7 +398,13 @@ const operationCases: OperationCase[] = [
     operation: 'savePortInSelection',
     call: (a) => a.savePortInSelection('user-1', 'child-1', PortIn.PortIn),
     request: 'postSelections',
-    args: ['user-1', 'child-1', [{ selection: 'portin', selectionValue: 'portin' }]],
+    args: [
+      {
+        userId: 'user-1',
+        childAccountId: 'child-1',
+        selections: [{ selection: 'portin', selectionValue: 'portin' }],
+      },
+    ],
     reload: 'user',
     label: 'savePortInSelection()',
     loader: true,
@@ -407,7 +413,13 @@ const operationCases: OperationCase[] = [
     operation: 'saveSimTypeSelection (eSIM)',
     call: (a) => a.saveSimTypeSelection('user-1', 'child-1', SimType.Esim),
     request: 'postSelections',
-    args: ['user-1', 'child-1', [{ selection: 'simOrder', selectionValue: 'esim' }]],
+    args: [
+      {
+        userId: 'user-1',
+        childAccountId: 'child-1',
+        selections: [{ selection: 'simOrder', selectionValue: 'esim' }],
+      },
+    ],
     reload: 'user',
     label: 'saveSimTypeSelection()',
     loader: true,
@@ -416,7 +428,13 @@ const operationCases: OperationCase[] = [
     operation: 'saveSimTypeSelection (SIM card)',
     call: (a) => a.saveSimTypeSelection('user-1', 'child-1', SimType.SimCard),
     request: 'postSelections',
-    args: ['user-1', 'child-1', [{ selection: 'simOrder', selectionValue: 'simcard' }]],
+    args: [
+      {
+        userId: 'user-1',
+        childAccountId: 'child-1',
+        selections: [{ selection: 'simOrder', selectionValue: 'simcard' }],
+      },
+    ],
     reload: 'user',
     label: 'saveSimTypeSelection()',
     loader: true,
@@ -425,7 +443,13 @@ const operationCases: OperationCase[] = [
     operation: 'savePlanSelection',
     call: (a) => a.savePlanSelection('user-1', 'child-1', 'vorka-postpaid-swiss'),
     request: 'postSelections',
-    args: ['user-1', 'child-1', [{ selection: 'basePlan', selectionValue: 'vorka-postpaid-swiss' }]],
+    args: [
+      {
+        userId: 'user-1',
+        childAccountId: 'child-1',
+        selections: [{ selection: 'basePlan', selectionValue: 'vorka-postpaid-swiss' }],
+      },
+    ],
     reload: 'user',
     label: 'savePlanSelection()',
     loader: true,
@@ -462,18 +486,20 @@ const operationCases: OperationCase[] = [
     call: (a) => a.orderSimCard('user-1', 'child-1', 'Anna', 'Muster', address),
     request: 'postSelections',
     args: [
-      'user-1',
-      'child-1',
-      [
-        {
-          selection: 'simOrder',
-          selectionValue: 'simcard',
-          selectionParameters:
-            '{"address":{"firstName":"Anna","lastName":"Muster","street":"Bahnhofstrasse","no":"1",' +
-            '"postalCode":"8001","city":"Zürich"}}',
-        },
-      ],
-      true,
+      {
+        userId: 'user-1',
+        childAccountId: 'child-1',
+        selections: [
+          {
+            selection: 'simOrder',
+            selectionValue: 'simcard',
+            selectionParameters:
+              '{"address":{"firstName":"Anna","lastName":"Muster","street":"Bahnhofstrasse","no":"1",' +
+              '"postalCode":"8001","city":"Zürich"}}',
+          },
+        ],
+        confirm: true,
+      },
     ],
     reload: 'all',
     label: 'orderSimCard()',
@@ -490,7 +516,7 @@ const operationCases: OperationCase[] = [
   },
   {
     operation: 'cancelSubscription',
-    call: (a) => a.cancelSubscription('child-1', 'vorka-postpaid-surf', 'user-1', 'too expensive'),
+    call: (a) => a.cancelSubscription('user-1', 'child-1', 'vorka-postpaid-surf', 'too expensive'),
     request: 'postCancelSubscription',
     args: ['child-1', 'vorka-postpaid-surf', 'too expensive'],
     reload: 'all',
@@ -499,7 +525,7 @@ const operationCases: OperationCase[] = [
   },
   {
     operation: 'reactivateSubscription',
-    call: (a) => a.reactivateSubscription('child-1', 'vorka-postpaid-surf', 'user-1'),
+    call: (a) => a.reactivateSubscription('user-1', 'child-1', 'vorka-postpaid-surf'),
     request: 'postReactivateSubscription',
     args: ['child-1', 'vorka-postpaid-surf'],
     reload: 'all',
@@ -742,14 +768,14 @@ describe('sign-in', () => {
 
     await harness.actions.signIn('user-2@example.ch', 'Secret-1', 'fr_CH');
 
-    expect(api.putUser).toHaveBeenCalledWith(
-      'user-2',
-      'user-2@example.ch',
-      'email',
-      'fr_CH',
-      'device-unique-id',
-      'Pixel 8',
-    );
+    expect(api.putUser).toHaveBeenCalledWith({
+      userId: 'user-2',
+      email: 'user-2@example.ch',
+      method: 'email',
+      locale: 'fr_CH',
+      uniqueId: 'device-unique-id',
+      deviceModel: 'Pixel 8',
+    });
     expect(analytics.trackEvent).toHaveBeenCalledWith(Analytics.adjust.vorka_user_registered, {
       userId: 'user-2',
     });
@@ -817,14 +843,14 @@ describe('sign-in', () => {
 
     expect(harness.authentication.confirmSignUp).toHaveBeenCalledWith('user-3@example.ch', '123456');
     expect(analytics.trackSignUp).toHaveBeenCalledWith('email');
-    expect(api.putUser).toHaveBeenCalledWith(
-      'user-3',
-      'user-3@example.ch',
-      'email',
-      'it_CH',
-      'device-unique-id',
-      'Pixel 8',
-    );
+    expect(api.putUser).toHaveBeenCalledWith({
+      userId: 'user-3',
+      email: 'user-3@example.ch',
+      method: 'email',
+      locale: 'it_CH',
+      uniqueId: 'device-unique-id',
+      deviceModel: 'Pixel 8',
+    });
     expect(api.getChildAccounts).not.toHaveBeenCalled();
     expect(harness.state.user.isSignedIn).toBe(true);
     expect(harness.state.user.isOnboarded).toBe(false);
@@ -861,7 +887,7 @@ describe('operations with effects of their own', () => {
     if (selections.length === 0) {
       expect(api.postSelections).not.toHaveBeenCalled();
     } else {
-      const [, , sent, confirm] = api.postSelections!.mock.calls[0]!;
+      const [{ selections: sent, confirm }] = api.postSelections!.mock.calls[0]!;
       expect(sent.map((entry: { selection: string }) => entry.selection)).toEqual(selections);
       expect(confirm).toBe(true);
     }
@@ -995,12 +1021,12 @@ describe('operations with effects of their own', () => {
     [
       'cancelSubscription',
       'plan_cancelled',
-      (a: UserActions) => a.cancelSubscription('child-1', 'plan-a', 'user-1'),
+      (a: UserActions) => a.cancelSubscription('user-1', 'child-1', 'plan-a'),
     ],
     [
       'reactivateSubscription',
       'plan_reactivated',
-      (a: UserActions) => a.reactivateSubscription('child-1', 'plan-a', 'user-1'),
+      (a: UserActions) => a.reactivateSubscription('user-1', 'child-1', 'plan-a'),
     ],
   ])('%s reports "%s" only after the back end accepted it', async (_, event, call) => {
     const accepted = setUp();
@@ -1017,7 +1043,7 @@ describe('operations with effects of their own', () => {
 
   it('cancelSubscription without a reason sends none', async () => {
     const harness = setUp();
-    await harness.actions.cancelSubscription('child-1', 'plan-a', 'user-1');
+    await harness.actions.cancelSubscription('user-1', 'child-1', 'plan-a');
     expect(api.postCancelSubscription).toHaveBeenCalledWith('child-1', 'plan-a', undefined);
   });
 

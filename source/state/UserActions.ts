@@ -5,12 +5,14 @@ import type {
   ChildAccount,
   KycCheck,
   NumberSlot,
+  PaymentHistoryMonth,
   PaymentMethod,
   User,
   ZendeskArticle,
   ZendeskCategory,
 } from '../api/records';
-import { Analytics, FirebaseCustomEvent } from '../core/Analytics';
+import { Analytics } from '../core/Analytics';
+import { FirebaseCustomEvent } from '../core/analyticsCatalogue';
 import { DebugScope, withScope } from '../core/Debug';
 import { NoSignUpEmailError, NoUserError } from '../core/errors';
 import { toLocale } from '../core/locale';
@@ -161,7 +163,7 @@ export class UserActions {
     }
     const uniqueId = await deviceInfo.getUniqueId();
     const model = await deviceInfo.getModel();
-    await ApiClient.putUser(userId, email, method, locale, uniqueId, model);
+    await ApiClient.putUser({ userId, email, method, locale, uniqueId, deviceModel: model });
     Analytics.trackEvent(Analytics.adjust.vorka_user_registered, { userId });
     void Analytics.trackFirebaseEvent(FirebaseCustomEvent.APP_CREATE_ACCOUNT, { userId, method });
     const result = await this.refreshUser(userId, { childAccounts: false });
@@ -265,7 +267,7 @@ export class UserActions {
   ): Promise<void> {
     const session = this.session;
     return this.withLoadingLogged('saveAddress()', async () => {
-      await ApiClient.postUpdateAddress(userId, firstName, lastName, birthDate, address);
+      await ApiClient.postUpdateAddress({ userId, firstName, lastName, birthdate: birthDate, address });
       await this.refreshInSession(session, userId);
     });
   }
@@ -273,15 +275,15 @@ export class UserActions {
   updateAddress(userId: string, firstName: string, lastName: string, address: Address): Promise<void> {
     const session = this.session;
     return this.withLoadingLogged('updateAddress()', async () => {
-      await ApiClient.postUpdateBillingAddress(userId, firstName, lastName, address);
+      await ApiClient.postUpdateBillingAddress({ userId, firstName, lastName, address });
       await this.refreshInSession(session, userId, accountOnly);
     });
   }
 
-  changeEmail(email: string, userId: string): Promise<void> {
+  changeEmail(userId: string, email: string): Promise<void> {
     const session = this.session;
     return this.withLoadingLogged('changeEmail()', async () => {
-      await ApiClient.postChangeEmail(email, userId);
+      await ApiClient.postChangeEmail(userId, email);
       await this.refreshInSession(session, userId, accountOnly);
     });
   }
@@ -344,7 +346,7 @@ export class UserActions {
     return this.withLoadingLogged('saveAddOnSubscriptionSelections()', async () => {
       const selections = addOnSelections.filter((entry) => addOnPlanNames.includes(entry.selectionValue));
       if (selections.length > 0) {
-        await ApiClient.postSelections(userId, childAccountId, selections, true);
+        await ApiClient.postSelections({ userId, childAccountId, selections, confirm: true });
       }
     });
   }
@@ -432,12 +434,14 @@ export class UserActions {
           company: address.company,
         },
       });
-      await ApiClient.postSelections(
+      await ApiClient.postSelections({
         userId,
         childAccountId,
-        [{ selection: Selection.SimOrder, selectionValue: SimOrder.SimCard, selectionParameters }],
-        true,
-      );
+        selections: [
+          { selection: Selection.SimOrder, selectionValue: SimOrder.SimCard, selectionParameters },
+        ],
+        confirm: true,
+      });
       await this.refreshInSession(session, userId);
     });
   }
@@ -463,9 +467,9 @@ export class UserActions {
   }
 
   cancelSubscription(
+    userId: string,
     childAccountId: string,
     planName: string,
-    userId: string,
     reason?: string,
   ): Promise<void> {
     const session = this.session;
@@ -476,7 +480,7 @@ export class UserActions {
     });
   }
 
-  reactivateSubscription(childAccountId: string, planName: string, userId: string): Promise<void> {
+  reactivateSubscription(userId: string, childAccountId: string, planName: string): Promise<void> {
     const session = this.session;
     return this.withLoadingLogged('reactivateSubscription()', async () => {
       await ApiClient.postReactivateSubscription(childAccountId, planName);
@@ -508,15 +512,15 @@ export class UserActions {
     });
   }
 
-  /** As the back end sends it: the brand and, behind a "/", the card's last digits. */
-  fetchPaymentDetails(childAccountId: string): Promise<unknown> {
+  /** The brand and, behind a "/", the card's last digits; absent while no payment method is held. */
+  fetchPaymentDetails(childAccountId: string): Promise<string | undefined> {
     return this.withLoadingLogged('fetchPaymentDetails', () =>
       ApiClient.postGetPaymentDetails(childAccountId),
     );
   }
 
-  /** As the back end sends it: a list of months with their charges. */
-  fetchPaymentHistory(userId: string): Promise<unknown> {
+  /** The months with their charges, newest first as sent. */
+  fetchPaymentHistory(userId: string): Promise<PaymentHistoryMonth[]> {
     return this.withLoadingLogged('fetchPaymentHistory', () => ApiClient.getPaymentHistory(userId));
   }
 
@@ -546,7 +550,7 @@ export class UserActions {
   ): Promise<void> {
     const session = this.session;
     return this.withLoadingLogged(label, async () => {
-      await ApiClient.postSelections(userId, childAccountId, [selection]);
+      await ApiClient.postSelections({ userId, childAccountId, selections: [selection] });
       await this.refreshInSession(session, userId, userOnly);
     });
   }

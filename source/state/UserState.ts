@@ -13,6 +13,7 @@ import type {
 } from '../api/records';
 import { isPlanActive } from '../core/domain';
 import { getLocale, toLanguage } from '../core/locale';
+import { isNonEmptyText } from '../core/shapes';
 import {
   AddOn,
   KycCheckStatus,
@@ -54,10 +55,6 @@ const noVouchers: UserVouchers = Object.freeze({ redeemed: Object.freeze([]), cr
 
 function isPresent<T>(value: T | null | undefined): value is T {
   return value !== undefined && value !== null;
-}
-
-function isNonEmptyText(value: unknown): value is string {
-  return typeof value === 'string' && value.length > 0;
 }
 
 /** The date text when it names a moment after now, else absent. */

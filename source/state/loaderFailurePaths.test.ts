@@ -47,7 +47,14 @@ const cases: [string, Run][] = [
   [
     'PortInActions.confirmPortIn',
     (h) =>
-      portIn(h).confirmPortIn('u', 'c', '+41791234567', PortInBilling.Prepaid, undefined, false, undefined),
+      portIn(h).confirmPortIn({
+        userId: 'u',
+        childAccountId: 'c',
+        msisdn: '+41791234567',
+        billing: PortInBilling.Prepaid,
+        schedule: undefined,
+        isFirstActivation: true,
+      }),
   ],
   ['PortInActions.startOnp', (h) => portIn(h).startOnp('u', 'c')],
   ['SimActions.reserveEsim', (h) => sim(h).reserveEsim('u')],

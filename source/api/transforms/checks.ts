@@ -1,26 +1,17 @@
-import { isObject, isType } from '../../core/shapes';
+import { isBlank, isObject, isType, member } from '../../core/shapes';
+
+export { isBlank, member } from '../../core/shapes';
 
 /**
- * The vocabulary of the hand-written reply checks. A *record* is any JSON object (a list passes too,
- * null never does). An *optional* member may be missing, null, false, 0 or the empty text, or else has
+ * The vocabulary of the hand-written reply checks. Where a member must be an object, `isObject` takes any
+ * JSON object (a list passes too, null never does). An *optional* member may be missing, null, false, 0 or the empty text, or else has
  * the named kind. Members are read as own members only, so an odd key never reaches a prototype.
  */
 
 export type JsonRecord = Readonly<Record<string, unknown>>;
 
-export const isRecord = (value: unknown): value is JsonRecord => isObject(value);
-
-export function member(record: unknown, name: string): unknown {
-  return isObject(record) && Object.prototype.hasOwnProperty.call(record, name) ? record[name] : undefined;
-}
-
 export function hasMember(record: unknown, name: string): boolean {
   return isObject(record) && Object.prototype.hasOwnProperty.call(record, name);
-}
-
-/** The back end's "nothing": missing, null, false, 0 or the empty text. */
-export function isBlank(value: unknown): boolean {
-  return value === undefined || value === null || value === false || value === 0 || value === '';
 }
 
 export const isPresent = (value: unknown): boolean => !isBlank(value);
@@ -38,7 +29,7 @@ export function hasMembers(
   record: unknown,
   tests: Readonly<Record<string, (value: unknown) => boolean>>,
 ): boolean {
-  return isRecord(record) && Object.entries(tests).every(([name, test]) => test(member(record, name)));
+  return isObject(record) && Object.entries(tests).every(([name, test]) => test(member(record, name)));
 }
 
 /** A text member as sent; any other value (null, false, 0) gives absent, so records hold texts only. */

@@ -1,5 +1,6 @@
 /** The reply transforms: each checks one operation's answer and gives the app's record, or fails. */
 export { transformApiAccount } from './account';
+export { transformApiPaymentDetails, transformApiPaymentHistory } from './billing';
 export { transformApiMinimumClientVersion, transformApiPlans } from './catalogue';
 export { transformApiChildAccounts } from './childAccounts';
 export { transformApiEsim, transformApiEsimReset } from './esim';

@@ -1,5 +1,5 @@
 import { InvalidApiResponseError } from '../../core/errors';
-import { isArray } from '../../core/shapes';
+import { isArray, isObject } from '../../core/shapes';
 import type {
   AddressSuggestion,
   EsimPinPuk,
@@ -16,7 +16,6 @@ import {
   isBoolean,
   isNumber,
   isOptionalText,
-  isRecord,
   isText,
   member,
   textOrAbsent,
@@ -149,7 +148,7 @@ export function apiAutofillAddressTransform(data: unknown): AddressSuggestion[] 
   if (isBlank(data)) {
     return undefined;
   }
-  if (!isArray(data, isRecord)) {
+  if (!isArray(data, isObject)) {
     throw new InvalidApiResponseError('ApiAutofillAddress');
   }
   return data.map((suggestion) =>

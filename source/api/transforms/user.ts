@@ -1,5 +1,6 @@
 import { getCanonicalOrderName } from '../../core/domain';
 import { InvalidApiResponseError } from '../../core/errors';
+import { isObject } from '../../core/shapes';
 import {
   KycCheckResult,
   KycCheckStatus,
@@ -15,7 +16,6 @@ import {
   isBlank,
   isBoolean,
   isOptionalText,
-  isRecord,
   isText,
   member,
   textOrAbsent,
@@ -158,7 +158,7 @@ function isApiOrder(value: unknown): value is JsonRecord {
 }
 
 function isApiChildAccountOrders(value: unknown): value is JsonRecord & { orders: JsonRecord } {
-  if (!hasMembers(value, { earliestCancel: isOptionalText, orders: isRecord })) {
+  if (!hasMembers(value, { earliestCancel: isOptionalText, orders: isObject })) {
     return false;
   }
   const orders = member(value, 'orders') as JsonRecord;

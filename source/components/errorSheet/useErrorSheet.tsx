@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState, type ReactElement } from 'react';
 
-import { useTranslation } from '../../i18n/useTranslation';
+import { isRecord } from '../../core/shapes';
+import { useDynamicTranslation, useTranslation } from '../../i18n/useTranslation';
 import { useMountedRef } from '../hooks/useMountedRef';
 import { closeSheet, expandSheet, type SheetButton, type SheetMethods } from '../sheets/sheetReference';
 import { ErrorSheet } from './ErrorSheet';
@@ -34,10 +35,6 @@ function isSet(value: unknown): boolean {
   return Boolean(value);
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
@@ -62,7 +59,8 @@ export function useErrorSheet(
   options: ErrorSheetOptions = {},
 ): [ReactElement, OpenErrorSheet, CloseErrorSheet] {
   const { key, keyPrefix, onButtonPress, onLinkPress, onDismiss } = options;
-  const prefixed = useTranslation(keyPrefix);
+  // The entry is named by the screen that opens the sheet; the catalogue test checks those keys.
+  const prefixed = useDynamicTranslation(keyPrefix);
   const unprefixed = useTranslation();
   const [held, setHeld] = useState<ErrorSheetOpenParameters>({});
   const sheetRef = useRef<SheetMethods>(null);

@@ -1,3 +1,6 @@
+// The card form's own number check, as the provider's SDK runs it.
+import luhn10 from 'card-validator/dist/luhn-10';
+
 import {
   LocalServiceError,
   resolveChoice,
@@ -19,25 +22,10 @@ interface CardData {
   securityCode: string;
 }
 
-function passesLuhn(digits: string): boolean {
-  let sum = 0;
-  for (let index = 0; index < digits.length; index += 1) {
-    let digit = Number(digits[digits.length - 1 - index]);
-    if (index % 2 === 1) {
-      digit *= 2;
-      if (digit > 9) {
-        digit -= 9;
-      }
-    }
-    sum += digit;
-  }
-  return sum % 10 === 0;
-}
-
 /** What the provider's card form would refuse before it sends anything; absent when the card can be valid. */
 export function cardDataFault(card: CardData, now: Date): string | undefined {
   const digits = card.cardNumber.replace(/ /g, '');
-  if (!/^\d{12,19}$/.test(digits) || !passesLuhn(digits)) {
+  if (!/^\d{12,19}$/.test(digits) || !luhn10(digits)) {
     return 'The card number is not valid.';
   }
   if (!/^\d{2}$/.test(card.expiryMonth) || !/^\d{2}$/.test(card.expiryYear)) {

@@ -12,7 +12,8 @@ import {
 } from '../../components';
 import { ScreenActions, ScreenTitle, ScrollableScreen } from '../../components/screens';
 import type { SheetMethods } from '../../components/sheets';
-import { Analytics, FirebaseCustomEvent } from '../../core/Analytics';
+import { Analytics } from '../../core/Analytics';
+import { FirebaseCustomEvent } from '../../core/analyticsCatalogue';
 import { useAppContext } from '../../state/AppContext';
 import { DebugScope, withScope } from '../../core/Debug';
 import { SimType, type RouteName } from '../../core/vocabulary';

@@ -14,7 +14,7 @@ import {
 import { SvgIcon } from '../../components/icons';
 import { Sheet, SheetContent, type SheetMethods } from '../../components/sheets';
 import { useAppContext } from '../../state/AppContext';
-import { useTranslation } from '../../i18n';
+import { useDynamicTranslation } from '../../i18n';
 import { useDisplayName } from './useDisplayName';
 
 const FACT_ITEMS = [0, 1, 2, 3] as const;
@@ -41,7 +41,8 @@ export function useFactSheetPrice(planDisplayName: string): { price: string; cur
 
 /** A tariff's facts: its name, the catalogue price and four items that open one at a time. */
 export function FactSheet({ planDisplayName, onCancel, ref }: FactSheetProps) {
-  const { t } = useTranslation('screens.plan_selection.sheets');
+  // The tariff's word and the item's index make the key; the catalogue test checks them.
+  const { t } = useDynamicTranslation('screens.plan_selection.sheets');
   const { color, size, space } = useAppTheme();
   const { height } = useWindowDimensions();
   const { price, currency } = useFactSheetPrice(planDisplayName);

@@ -14,13 +14,14 @@ import {
 } from '../../components/hooks';
 import { useLatest } from '../../components/hooks/useLatest';
 import { ScreenActions, ScreenTitle, ScrollableScreen } from '../../components/screens';
-import { Analytics, FirebaseCustomEvent } from '../../core/Analytics';
+import { Analytics } from '../../core/Analytics';
+import { FirebaseCustomEvent } from '../../core/analyticsCatalogue';
 import { useAppContext } from '../../state/AppContext';
 import { DebugScope, withScope } from '../../core/Debug';
 import { KycCheckResult, KycCheckStatus, RouteName } from '../../core/vocabulary';
 import { FlowName } from '../../flows/FlowName';
 import { useFlow } from '../../flows/useFlow';
-import { useTranslation } from '../../i18n';
+import { useDynamicTranslation, useTranslation } from '../../i18n';
 import { getKycErrorText } from './getKycErrorText';
 import type { OnboardingAuthenticationNavigation, OnboardingAuthenticationRoute } from './routes';
 
@@ -133,7 +134,8 @@ export function KycResultScreen() {
 
 /** Why the check failed, and what to do. */
 function KycErrorContainer({ reason }: { reason: string | undefined }) {
-  const { t } = useTranslation('screens.kyc_result.error_container');
+  // The check's reason makes the key; the catalogue test checks every reason.
+  const { t } = useDynamicTranslation('screens.kyc_result.error_container');
   const { color, space } = useAppTheme();
   return (
     <View style={[styles.error, { gap: space[4] }]} testID="kyc-result-error">

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Analytics, FirebaseCustomEvent } from '../../core/Analytics';
+import { Analytics } from '../../core/Analytics';
+import { FirebaseCustomEvent } from '../../core/analyticsCatalogue';
 import { PortIn, RouteName } from '../../core/vocabulary';
 import { FlowName } from '../../flows/FlowName';
 import { Internationalization } from '../../i18n/Internationalization';

@@ -16,7 +16,8 @@ import {
 } from '../../components';
 import { useRunOnce } from '../../components/hooks';
 import { KeyboardAvoidingScreen, ScreenActions, ScreenTitle } from '../../components/screens';
-import { Analytics, FirebaseCustomEvent } from '../../core/Analytics';
+import { Analytics } from '../../core/Analytics';
+import { FirebaseCustomEvent } from '../../core/analyticsCatalogue';
 import { DebugScope, withScope } from '../../core/Debug';
 import { PortIn, type RouteName } from '../../core/vocabulary';
 import { useFlow } from '../../flows/useFlow';

@@ -6,7 +6,7 @@ import { useRunOnce } from '../../components/hooks';
 import { ScreenActions, ScreenTitle, ScrollableScreen } from '../../components/screens';
 import type { RouteName } from '../../core/vocabulary';
 import { useFlow } from '../../flows/useFlow';
-import { useTranslation } from '../../i18n';
+import { useDynamicTranslation } from '../../i18n';
 import { OnboardingSurveyReason } from './OnboardingSurveyReason';
 import { requireRouteAction } from './requireRouteAction';
 import type { OnboardingAuthenticationNavigation, OnboardingAuthenticationRoute } from './routes';
@@ -23,7 +23,8 @@ export function OnboardingSurveyScreen() {
   const navigation = useNavigation<OnboardingAuthenticationNavigation>();
   const route = useRoute<OnboardingAuthenticationRoute<typeof RouteName.OnboardingSurvey>>();
   const flow = useFlow(navigation, route);
-  const { t } = useTranslation('screens.onboarding_survey');
+  // The answer's key names its label; the catalogue test checks every answer.
+  const { t } = useDynamicTranslation('screens.onboarding_survey');
   const [reason, setReason] = useState<OnboardingSurveyReason | null>(null);
   const runOnce = useRunOnce();
 

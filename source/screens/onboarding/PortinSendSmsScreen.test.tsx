@@ -87,15 +87,14 @@ it('confirms only once ticked, the tick is cleared by any closing, and one confi
   });
   await settle();
   expect(confirmPortIn).toHaveBeenCalledTimes(1);
-  expect(confirmPortIn).toHaveBeenCalledWith(
-    'user-1',
-    'child-1',
-    '+41787654321',
-    PortInBilling.Prepaid,
-    undefined,
-    false,
-    undefined,
-  );
+  expect(confirmPortIn).toHaveBeenCalledWith({
+    userId: 'user-1',
+    childAccountId: 'child-1',
+    msisdn: '+41787654321',
+    billing: PortInBilling.Prepaid,
+    schedule: undefined,
+    isFirstActivation: true,
+  });
   expect(currentRoute()?.name).toBe(RouteName.ChooseSim);
 });
 

@@ -115,16 +115,15 @@ it('confirms once with the Base64 SVG of the whole drawing, and the SIM type fol
     fireEvent.press(confirmButton());
   });
   expect(confirmPortIn).toHaveBeenCalledTimes(1);
-  const [userId, childAccountId, msisdn, billing, schedule, notFirst, signature] =
-    confirmPortIn.mock.calls[0]!;
-  expect([userId, childAccountId, msisdn, billing, schedule, notFirst]).toEqual([
-    'user-1',
-    'child-1',
-    '0791234567',
-    PortInBilling.Subscription,
-    PortInSchedule.AsSoonAsPossible,
-    false,
-  ]);
+  const [{ signature, ...request }] = confirmPortIn.mock.calls[0]!;
+  expect(request).toEqual({
+    userId: 'user-1',
+    childAccountId: 'child-1',
+    msisdn: '0791234567',
+    billing: PortInBilling.Subscription,
+    schedule: PortInSchedule.AsSoonAsPossible,
+    isFirstActivation: true,
+  });
   expect(signature).toMatch(/^[A-Za-z0-9+/]+={0,2}$/);
   const svg = decode(signature!);
   expect(svg).toMatch(/^<svg [^>]*width="340" height="300"/);

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { KycCheck, User } from '../../api/records';
-import { Analytics, FirebaseCustomEvent } from '../../core/Analytics';
+import { Analytics } from '../../core/Analytics';
+import { FirebaseCustomEvent } from '../../core/analyticsCatalogue';
 import {
   KycCheckFailReason,
   KycCheckResult,

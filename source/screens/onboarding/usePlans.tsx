@@ -1,6 +1,6 @@
 import { IconName } from '../../components';
 import { PlanName } from '../../core/vocabulary';
-import { useTranslation } from '../../i18n';
+import { useDynamicTranslation } from '../../i18n';
 
 export interface PlanFeature {
   icon: IconName;
@@ -59,7 +59,8 @@ const planCards: readonly {
 
 /** The three postpaid tariffs as the cards show them, with their texts in the display language. */
 export function usePlans(): PlanCard[] {
-  const { t } = useTranslation('screens.plan_selection.plans');
+  // Tariff and feature make the key; the catalogue test checks every pair the cards show.
+  const { t } = useDynamicTranslation('screens.plan_selection.plans');
   return planCards.map(({ planName, word, displayName, price, features }) => ({
     planName,
     displayName,

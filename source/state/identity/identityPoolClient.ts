@@ -1,4 +1,5 @@
 import { fetchWithTimeout, platformFetch, REQUEST_TIMEOUT_MS, type FetchFunction } from '../../api/http';
+import { isRecord } from '../../core/shapes';
 
 /** Temporary credentials of the identity pool; they sign the back-end requests. Never logged. */
 export interface IdentityPoolCredentials {
@@ -39,10 +40,6 @@ function errorName(type: unknown): string {
   }
   const name = type.slice(type.lastIndexOf('#') + 1);
   return name.split(':')[0] || 'IdentityPoolError';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The reply's JSON object; an unreadable reply counts as an empty one (and so fails its check). */
