@@ -24,16 +24,28 @@ async function tabStops(page: Page, count: number): Promise<string[]> {
   return stops;
 }
 
-/** The focused control draws a ring: an outline or a shadow around it. */
+/**
+ * The focused control draws a ring: an outline or a shadow around it, or, for a text field, around the kit's
+ * field that holds it (the field draws the ring for its whole box, label included).
+ */
 async function expectFocusRing(page: Page): Promise<void> {
   const ring = await page.evaluate(() => {
-    const style = getComputedStyle(document.activeElement!);
-    return {
-      outline: style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0,
-      shadow: style.boxShadow !== 'none',
+    const drawsRing = (element: Element) => {
+      const style = getComputedStyle(element);
+      return (
+        (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0) || style.boxShadow !== 'none'
+      );
     };
+    let element: Element | null = document.activeElement;
+    const isTextField = element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement;
+    // A text field's own box is the text alone; its ring is on one of the few boxes around it.
+    for (let depth = 0; element !== null && depth <= (isTextField ? 4 : 0); depth += 1) {
+      if (drawsRing(element)) return true;
+      element = element.parentElement;
+    }
+    return false;
   });
-  expect(ring.outline || ring.shadow, `a focus ring on ${await focused(page)}`).toBe(true);
+  expect(ring, `a focus ring on ${await focused(page)}`).toBe(true);
 }
 
 test('a keyboard user opens the sign-up sheet, tabs through it in reading order and submits it', async ({

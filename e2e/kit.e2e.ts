@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
-import { axeViolations, expectNoAxeViolations } from './axe';
+import { axeViolations, expectNoAxeViolations, isDesignContrastShortfall } from './axe';
 import { expect, test } from './fixtures';
 import { FONT_SAMPLE, KIT_GALLERY_MARKER, SHEET_PROBE_HEIGHT } from './kit/marker';
 import { smallTouchTargets } from './touchTargets';
@@ -421,11 +421,7 @@ test.describe('accessibility', () => {
       await page.getByTestId(opener).click();
       await expect(page.getByTestId(sheet)).toBeInViewport();
       const findings = await axeViolations(page);
-      // The design's grey description and its primary link on a white sheet fall short of 4.5:1 (3.25 and
-      // 3.79): a question for the design, held here so that it is neither hidden nor let grow.
-      const designShortfalls = findings.filter((finding) =>
-        /^color-contrast .*foreground color: #(8290a1|ff1a56), background color: #ffffff/.test(finding),
-      );
+      const designShortfalls = findings.filter(isDesignContrastShortfall);
       expect(
         findings.filter((finding) => !designShortfalls.includes(finding)),
         `axe on ${sheet}`,
