@@ -39,4 +39,5 @@ export const rootStackScreens: Partial<Record<RootRouteName, ComponentType<any>>
   [RouteName.KycDocument]: screen(() => import('../screens/onboarding/KycDocumentScreen'), 'KycDocumentScreen'),
   [RouteName.KycCountry]: screen(() => import('../screens/onboarding/KycCountryScreen'), 'KycCountryScreen'),
   [RouteName.KycResult]: screen(() => import('../screens/onboarding/KycResultScreen'), 'KycResultScreen'),
+  [RouteName.Home]: screen(() => import('../screens/home/HomeScreen'), 'HomeScreen'),
 };
