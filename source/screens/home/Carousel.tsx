@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, Fragment } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue, runOnJS } from 'react-native-reanimated';
 
@@ -261,8 +261,8 @@ export function Carousel({ activePage, setActivePage, childAccounts, navigation 
         action={ProvisioningAction.UnblockSim}
         onConfirm={() => void startProvisioningFlow(sheetChildAccountId)}
       />
-      {paymentFailedSheet}
-      {errorSheet}
+      <Fragment key="paymentFailedSheet">{paymentFailedSheet}</Fragment>
+      <Fragment key="errorSheet">{errorSheet}</Fragment>
     </View>
   );
 }

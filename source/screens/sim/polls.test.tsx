@@ -15,9 +15,9 @@ function harness(actions: { refreshUser?: jest.Mock; isOrderProvisioned?: jest.M
     sim: { isOrderProvisioned: actions.isOrderProvisioned ?? jest.fn() },
   } as unknown as AppActions;
   const value = { appState: signedInState(), appActions };
-  return ({ children }: { children: ReactNode }) => (
-    <AppContext.Provider value={value}>{children}</AppContext.Provider>
-  );
+  return function Harness({ children }: { children: ReactNode }) {
+    return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
+  };
 }
 
 const waiting: ChildAccount = { ...childAccount('child-1'), numberNotYetActivated: true };
