@@ -1,40 +1,8 @@
 // Home in the browser for seeded customers: their numbers, the step each still needs, the boosters and the
 // payment notice, against the browser tests' local back end.
-import type { Locator, Page } from '@playwright/test';
-
-import { expect, test, type ConsoleWatch, type LocalBackend, type ScenarioInput } from './fixtures';
+import { expect, test } from './fixtures';
 import { advanceClocks, devCalls, installPageClock } from './helpers';
-
-function password(name: string): string {
-  return `${name}-Secret7!`;
-}
-
-async function shownSheet(page: Page, testId: string): Promise<Locator> {
-  const sheet = page.getByTestId(testId);
-  await expect(sheet).toBeInViewport();
-  return sheet;
-}
-
-/** Seeds the customer and signs in from the landing page, in English. */
-async function signInSeeded(
-  page: Page,
-  backend: LocalBackend,
-  consoleWatch: ConsoleWatch,
-  input: Omit<ScenarioInput, 'password' | 'locale'> & { locale?: ScenarioInput['locale'] },
-) {
-  const secret = password('Home');
-  consoleWatch.declareSecrets(secret);
-  const seeded = await backend.scenario({ locale: 'en_US', ...input, password: secret });
-  await page.goto('/');
-  await page.getByTestId('landing-get-started').click();
-  const signUp = await shownSheet(page, 'sign-up-sheet');
-  await signUp.getByTestId('sign-up-switch-to-sign-in-link').click();
-  const signIn = await shownSheet(page, 'sign-in-sheet');
-  await signIn.getByTestId('sign-in-email').fill(input.email);
-  await signIn.getByTestId('sign-in-password').fill(secret);
-  await signIn.getByTestId('sign-in-submit').click();
-  return seeded;
-}
+import { shownSheet, signInSeeded } from './signIn';
 
 test('an onboarded customer sees their number on Home', async ({ page, backend, consoleWatch }) => {
   const seeded = await signInSeeded(page, backend, consoleWatch, {
