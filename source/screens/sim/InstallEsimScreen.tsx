@@ -23,6 +23,8 @@ import { ScreenActions, ScreenTitle, ScrollableScreen } from '../../components/s
 import { Analytics, DeviceType, FirebaseCustomEvent } from '../../core/Analytics';
 import { DebugScope, withScope } from '../../core/Debug';
 import { RouteName } from '../../core/vocabulary';
+import type { Esim } from '../../api/records';
+import type { RouteActions } from '../../flows/Flow';
 import { useFlow } from '../../flows/useFlow';
 import { useTranslation } from '../../i18n';
 import { useAppContext } from '../../state/AppContext';
@@ -35,6 +37,24 @@ const logger = withScope(DebugScope.App);
 
 /** How long an installation runs before the customer is offered to go back and choose again. */
 export const INSTALL_TRY_AGAIN_DELAY = 10_000;
+
+/**
+ * Installs the profile, then orders the activation (or the replacement) with its ICCID. The installation comes
+ * first so a failed one never leaves the customer with an ordered change and no working SIM ("result unknown"
+ * counts as installed, inside `installEsim`).
+ */
+export async function installThenActivate(
+  getEsim: () => Promise<Esim>,
+  installEsim: RouteActions['installEsim'],
+  activate: RouteActions['activateSim'],
+): Promise<void> {
+  const esim = await getEsim();
+  if (!installEsim || !activate) {
+    throw new Error('The flow cannot install and activate an eSIM.');
+  }
+  await installEsim(esim);
+  await activate(esim.iccid);
+}
 
 /** Installs the eSIM on this device through the eSIM bridge, or leads to its QR code for another device. */
 export function InstallEsimScreen() {
@@ -83,18 +103,7 @@ export function InstallEsimScreen() {
       device_type: DeviceType.This,
     });
     try {
-      const esim = await getEsim();
-      // The profile is installed before activation or replacement is ordered, so a failed installation never
-      // leaves the customer with an ordered change and no working SIM ("result unknown" counts as installed).
-      if (!installEsim) {
-        throw new Error('The flow cannot install an eSIM.');
-      }
-      await installEsim(esim);
-      const activate = isReplacementSim ? replaceSim : activateSim;
-      if (!activate) {
-        throw new Error('The flow cannot activate an eSIM.');
-      }
-      await activate(esim.iccid);
+      await installThenActivate(getEsim, installEsim, isReplacementSim ? replaceSim : activateSim);
       Analytics.trackEvent(Analytics.adjust.vorka_esim_installed);
       void Analytics.trackFirebaseEvent(FirebaseCustomEvent.ESIM_ACTIVATED, { device_type: DeviceType.This });
     } catch (error) {

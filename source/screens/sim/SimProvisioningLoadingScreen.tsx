@@ -17,6 +17,7 @@ import { expandSheet, type SheetMethods } from '../../components/sheets';
 import { Screen } from '../../components/screens';
 import { DebugScope, withScope } from '../../core/Debug';
 import { RouteName, SimActivationState } from '../../core/vocabulary';
+import type { RouteActions } from '../../flows/Flow';
 import { useFlow } from '../../flows/useFlow';
 import { useTranslation } from '../../i18n';
 import { useAppContext } from '../../state/AppContext';
@@ -30,6 +31,21 @@ const logger = withScope(DebugScope.App);
 export const ACTIVATION_FAILURE_DELAY = 500;
 
 const failedActivationStates: readonly unknown[] = [SimActivationState.Error, SimActivationState.Unknown];
+
+/**
+ * Whether a finished subscriptions poll starts the number's pending transfer: whenever the poll ended by its
+ * limit, an exact limit tick included.
+ */
+export function startsPortIn(elapsed: number, hasPortinOrder: boolean): boolean {
+  return elapsed >= POLL_SUBSCRIPTIONS_LIMIT && hasPortinOrder;
+}
+
+/** What the activation-failed sheet's button does: retry where the journey can, else go on as a finished wait. */
+export function getActivationFailedAction(
+  actions: Pick<RouteActions, 'retrySimActivation' | 'onSimActivated'>,
+): 'retry' | 'finish' {
+  return actions.retrySimActivation ? 'retry' : 'finish';
+}
 
 /**
  * Waits, on a progress animation, until the back end has carried out an activation, a SIM change or a change of
@@ -151,8 +167,8 @@ export function SimProvisioningLoadingScreen() {
 
   // Every journey has a way on: without a retry the sheet's button goes on as a finished wait does.
   const onActivationFailedButton = () => {
-    if (retrySimActivation) {
-      retrySimActivation();
+    if (getActivationFailedAction({ retrySimActivation, onSimActivated }) === 'retry') {
+      retrySimActivation?.();
     } else {
       finish();
     }
