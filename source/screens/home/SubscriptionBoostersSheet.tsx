@@ -118,10 +118,10 @@ export function SubscriptionBoostersSheet({
             <View key={`${childAccountId}-${index}`} style={{ gap: space[3] }}>
               <View style={[styles.row, { gap: space[3] }]} testID={`booster-row-${planName}`}>
                 <View style={styles.texts}>
-                  <BodyText1Bold>{strings.title}</BodyText1Bold>
+                  <BodyText1Bold color={color.black}>{strings.title}</BodyText1Bold>
                   <BodyText2 color={color.gray[400]}>{strings.subtitle}</BodyText2>
                   {renewalDate !== undefined && (
-                    <BodyText2 color={color.gray[300]} testID={`booster-renewal-${planName}`}>
+                    <BodyText2 color={color.gray[600]} testID={`booster-renewal-${planName}`}>
                       {t(isActive ? 'renewal_info' : 'active_until_info', {
                         date: formatIsoDateString(renewalDate),
                       })}
@@ -156,8 +156,10 @@ export function SubscriptionBoostersSheet({
               }
               return (
                 <View key={planName} style={styles.row} testID={`booster-summary-${planName}`}>
-                  <BodyText2 style={styles.texts}>{strings.title}</BodyText2>
-                  <BodyText1Bold color={isActivation ? color.white : color.primary[400]}>
+                  <BodyText2 color={color.black} style={styles.texts}>
+                    {strings.title}
+                  </BodyText2>
+                  <BodyText1Bold color={isActivation ? color.black : color.primary[400]}>
                     {text}
                   </BodyText1Bold>
                 </View>
