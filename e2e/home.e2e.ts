@@ -67,7 +67,11 @@ test('the roaming booster is switched on and off again', async ({ page, backend,
   await expect(sheet.getByTestId('subscription-boosters-confirm')).toBeDisabled();
 });
 
-test('a failed payment raises its notice on Home', async ({ page, backend, consoleWatch }) => {
+test('a failed payment raises its notice on Home, which leads to a new payment method', async ({
+  page,
+  backend,
+  consoleWatch,
+}) => {
   await signInSeeded(page, backend, consoleWatch, {
     scenario: 'payment-failed',
     email: 'unpaid@example.com',
@@ -75,4 +79,8 @@ test('a failed payment raises its notice on Home', async ({ page, backend, conso
   const sheet = page.getByTestId('error-sheet').filter({ hasText: 'Payment failed' });
   await expect(sheet).toBeInViewport();
   await expect(sheet.getByText('You have a failed payment, please update your payment method')).toBeVisible();
+  await sheet.getByRole('button', { name: 'Continue' }).click();
+  await expect(sheet).not.toBeInViewport();
+  await expect(page).toHaveTitle('Onboarding.AddPaymentMethod');
+  await expect(page.getByTestId('add-payment-method-card-number')).toBeVisible();
 });
