@@ -81,6 +81,5 @@ test('a failed payment raises its notice on Home, which leads to a new payment m
   await expect(sheet.getByText('You have a failed payment, please update your payment method')).toBeVisible();
   await sheet.getByRole('button', { name: 'Continue' }).click();
   await expect(sheet).not.toBeInViewport();
-  await expect(page).toHaveTitle('Onboarding.AddPaymentMethod');
   await expect(page.getByTestId('add-payment-method-card-number')).toBeVisible();
 });

@@ -371,7 +371,6 @@ function Tile({ icon, title, subtitle, onPress, dashed = false, testID }: TilePr
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${subtitle}`}
       onPress={onPress}
       style={[
         styles.row,
