@@ -47,6 +47,8 @@ export interface BuildSettings {
    * origin of the brand's web site (terms and data-protection pages).
    */
   web: { host: string; linkSchemes: string[]; siteOrigin: string };
+  /** The first six digits the operator's SIM cards share: the number field starts with them. */
+  sim: { iccidPrefix: string };
   /** Client ids of the social sign-in SDKs. */
   socialSignIn: { googleWebClientId: string; googleIosClientId: string; facebookAppId: string };
   /** Where the local stand-ins of native vendor SDKs talk to; absent in production. */
@@ -110,6 +112,7 @@ function localSettings(): BuildSettings {
       linkSchemes: ['https', 'vorka', 'http'],
       siteOrigin: process.env.VORKA_SITE_ORIGIN ?? 'https://www.vorka.ch',
     },
+    sim: { iccidPrefix: process.env.VORKA_ICCID_PREFIX ?? '894101' },
     socialSignIn: {
       googleWebClientId: 'local-google-web-client',
       googleIosClientId: 'local-google-ios-client',
@@ -162,6 +165,7 @@ function productionSettings(): BuildSettings {
       linkSchemes: ['https', 'vorka'],
       siteOrigin: required('VORKA_SITE_ORIGIN'),
     },
+    sim: { iccidPrefix: required('VORKA_ICCID_PREFIX') },
     socialSignIn: {
       googleWebClientId: required('VORKA_GOOGLE_WEB_CLIENT_ID'),
       googleIosClientId: required('VORKA_GOOGLE_IOS_CLIENT_ID'),

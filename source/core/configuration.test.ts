@@ -14,6 +14,14 @@ describe('configuration', () => {
     expect(() => createConfiguration(withProxy)).toThrow(/useLocalProxy/);
   });
 
+  it('gives the operator ICCID prefix locally, and refuses one that is not six digits', () => {
+    expect(configuration.sim.iccidPrefix).toBe('894101');
+    const settings = buildSettings('local');
+    for (const iccidPrefix of ['89410', '8941011', '89410a', '']) {
+      expect(() => createConfiguration({ ...settings, sim: { iccidPrefix } })).toThrow(/iccidPrefix/);
+    }
+  });
+
   it('fails a production build that lacks a setting', () => {
     expect(() => buildSettings('production')).toThrow(/needs the setting/);
   });

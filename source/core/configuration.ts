@@ -40,6 +40,9 @@ export function createConfiguration(settings: BuildSettings | undefined): Config
   }
   expectText(aws.Auth.oauth.domain, 'aws.Auth.oauth.domain');
   expectText(web.host, 'web.host');
+  if (!/^[0-9]{6}$/.test(String(settings.sim?.iccidPrefix))) {
+    fail('sim.iccidPrefix must be six digits');
+  }
   if (!/^https:\/\/[^/]+$/.test(web.siteOrigin)) {
     fail('web.siteOrigin must be an https origin without a path');
   }

@@ -8,7 +8,7 @@ import {
 import { RouteName } from '../core/vocabulary';
 import type { FlowNavigation } from './Flow';
 import { FlowName } from './FlowName';
-import { navigateTo, replaceWith, resetTo } from './stackNavigation';
+import { navigateTo, replaceWith, replaceWithHome, resetTo } from './stackNavigation';
 
 const router = StackRouter({});
 const routeNames = [
@@ -31,7 +31,11 @@ function stackOf(...routes: { name: string; params?: object }[]): State {
 /** What the router makes of the one action the helper dispatches; null when no screen answers it. */
 function answer(state: State, move: (navigation: FlowNavigation) => void): State | null {
   const actions: NavigationAction[] = [];
-  move({ dispatch: (action) => actions.push(action as NavigationAction) });
+  // A helper may dispatch a function of the state, as the navigation handle allows.
+  move({
+    dispatch: (action) =>
+      actions.push(typeof action === 'function' ? action(state) : (action as NavigationAction)),
+  });
   expect(actions).toHaveLength(1);
   const [action] = actions as Parameters<typeof router.getStateForAction>[1][];
   return router.getStateForAction(state, action as NonNullable<typeof action>, options) as State | null;
@@ -101,6 +105,28 @@ describe('stack navigation', () => {
     expect(shown(next)).toEqual([
       { name: RouteName.Home, params: undefined },
       { name: RouteName.AddPaymentMethod, params: { flowName, isChange: true } },
+    ]);
+  });
+
+  it('replacing with Home goes back to the Home on the stack instead of stacking a second one', () => {
+    const state = stackOf(
+      { name: RouteName.Home },
+      { name: RouteName.FAQ },
+      { name: RouteName.AddPaymentMethod },
+    );
+
+    const next = answer(state, replaceWithHome);
+
+    expect(shown(next)).toEqual([{ name: RouteName.Home, params: undefined }]);
+    expect(next?.routes[0]?.key).toBe(state.routes[0]?.key);
+  });
+
+  it('replacing with Home where none is on the stack swaps the shown route', () => {
+    const state = stackOf({ name: RouteName.FAQ }, { name: RouteName.AddPaymentMethod });
+
+    expect(shown(answer(state, replaceWithHome))).toEqual([
+      { name: RouteName.FAQ, params: undefined },
+      { name: RouteName.Home, params: undefined },
     ]);
   });
 

@@ -1,5 +1,6 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 
+import { RouteName } from '../core/vocabulary';
 import { withReturnToExistingRoute } from '../navigation/Navigation';
 import type { FlowNavigation, RestoredRoute } from './Flow';
 import type { RootRouteName, RootStackParamList } from './RootStackParamList';
@@ -33,4 +34,16 @@ export function replaceWith<Name extends RootRouteName>(
 /** The whole stack becomes the given routes, and the last of them is shown. */
 export function resetTo(navigation: FlowNavigation, routes: readonly RestoredRoute[]): void {
   navigation.dispatch(CommonActions.reset({ index: routes.length - 1, routes: [...routes] }));
+}
+
+/**
+ * The home screen takes the place of the current one; where a home screen is on the stack already, the stack
+ * goes back to it instead, so there is never a second one (with its own listeners and permission requests).
+ */
+export function replaceWithHome(navigation: FlowNavigation): void {
+  navigation.dispatch((state) =>
+    state.routes.some((route) => route.name === RouteName.Home)
+      ? withReturnToExistingRoute(CommonActions.navigate(RouteName.Home))
+      : StackActions.replace(RouteName.Home),
+  );
 }

@@ -6,7 +6,9 @@ import type { SimActions } from '../state/SimActions';
 import type { UserActions } from '../state/UserActions';
 import type { Flow, FlowNavigation, FlowRoute } from './Flow';
 import { FlowName } from './FlowName';
+import { ChangePaymentMethodFlow } from './ChangePaymentMethodFlow';
 import { OnboardingFlow } from './OnboardingFlow';
+import { ProvisioningFlow } from './ProvisioningFlow';
 
 /** What `useFlow` hands to the flow it builds, besides the screen's navigation handle and route. */
 export interface FlowCollaborators {
@@ -23,6 +25,10 @@ type FlowBuilder = (navigation: FlowNavigation, route: FlowRoute, collaborators:
 const flowBuilders: Readonly<Partial<Record<FlowName, FlowBuilder>>> = Object.freeze({
   [FlowName.Onboarding]: (navigation, route, { userActions, portInActions, simActions, userId }) =>
     new OnboardingFlow(navigation, route, userActions, portInActions, simActions, userId),
+  [FlowName.Provisioning]: (navigation, _route, { userActions, simActions, userId }) =>
+    new ProvisioningFlow(navigation, simActions, userActions, userId),
+  [FlowName.ChangePaymentMethod]: (navigation, _route, { userActions }) =>
+    new ChangePaymentMethodFlow(navigation, userActions),
 });
 
 function findBuilder(flowName: unknown): FlowBuilder | undefined {

@@ -39,4 +39,12 @@ export const rootStackScreens: Partial<Record<RootRouteName, ComponentType<any>>
   [RouteName.KycDocument]: screen(() => import('../screens/onboarding/KycDocumentScreen'), 'KycDocumentScreen'),
   [RouteName.KycCountry]: screen(() => import('../screens/onboarding/KycCountryScreen'), 'KycCountryScreen'),
   [RouteName.KycResult]: screen(() => import('../screens/onboarding/KycResultScreen'), 'KycResultScreen'),
+  [RouteName.Home]: screen(() => import('../screens/home/HomeScreen'), 'HomeScreen'),
+  [RouteName.ActivateSim]: screen(() => import('../screens/sim/ActivateSimScreen'), 'ActivateSimScreen'),
+  [RouteName.ScanSim]: screen(() => import('../screens/sim/ScanSimScreen'), 'ScanSimScreen'),
+  [RouteName.ManualCodeInput]: screen(() => import('../screens/sim/ManualCodeInputScreen'), 'ManualCodeInputScreen'),
+  [RouteName.InstallEsim]: screen(() => import('../screens/sim/InstallEsimScreen'), 'InstallEsimScreen'),
+  [RouteName.ActivateEsim]: screen(() => import('../screens/sim/ActivateEsimScreen'), 'ActivateEsimScreen'),
+  [RouteName.SimProvisioningLoading]: screen(() => import('../screens/sim/SimProvisioningLoadingScreen'), 'SimProvisioningLoadingScreen'),
+  [RouteName.SimActivationStatus]: screen(() => import('../screens/sim/SimActivationStatusScreen'), 'SimActivationStatusScreen'),
 };
