@@ -39,4 +39,11 @@ export const rootStackScreens: Partial<Record<RootRouteName, ComponentType<any>>
   [RouteName.KycDocument]: screen(() => import('../screens/onboarding/KycDocumentScreen'), 'KycDocumentScreen'),
   [RouteName.KycCountry]: screen(() => import('../screens/onboarding/KycCountryScreen'), 'KycCountryScreen'),
   [RouteName.KycResult]: screen(() => import('../screens/onboarding/KycResultScreen'), 'KycResultScreen'),
+  [RouteName.AccountSettings]: screen(() => import('../screens/account/AccountSettingsScreen'), 'AccountSettingsScreen'),
+  [RouteName.LanguageSelection]: screen(() => import('../screens/account/LanguageSelectionScreen'), 'LanguageSelectionScreen'),
+  [RouteName.SetupBiometricAuth]: screen(() => import('../screens/account/SetupBiometricAuth'), 'SetupBiometricAuth'),
+  [RouteName.PersonalDetails]: screen(() => import('../screens/account/PersonalDetailsScreen'), 'PersonalDetailsScreen'),
+  [RouteName.ChangeEmail]: screen(() => import('../screens/account/ChangeEmailScreen'), 'ChangeEmailScreen'),
+  [RouteName.VerifyChangedEmail]: screen(() => import('../screens/account/VerifyChangedEmailScreen'), 'VerifyChangedEmailScreen'),
+  [RouteName.DeleteAccount]: screen(() => import('../screens/account/DeleteAccountScreen'), 'DeleteAccountScreen'),
 };

@@ -1,7 +1,11 @@
 import { DeviceInAppBrowser, type WebBrowserModule } from './DeviceInAppBrowser';
 
 function fakeModule(result: { type: string; url?: string }): WebBrowserModule {
-  return { openAuthSessionAsync: jest.fn(async () => result), dismissAuthSession: jest.fn() };
+  return {
+    openAuthSessionAsync: jest.fn(async () => result),
+    dismissAuthSession: jest.fn(),
+    openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
+  };
 }
 
 const options = {
