@@ -77,10 +77,12 @@ export function VerifyChangedEmailScreen() {
       () => navigation.popTo(RouteName.ChangeEmail),
       () =>
         openUpdateSheet({
-          button: { title: t('sheets.incorrect_code.button.title') },
-          onButtonPress: () => {
-            closeUpdateSheet();
-            setBillingAttempt((attempt) => attempt + 1);
+          button: {
+            title: t('sheets.incorrect_code.button.title'),
+            onPress: () => {
+              closeUpdateSheet();
+              setBillingAttempt((attempt) => attempt + 1);
+            },
           },
         }),
     );

@@ -11,7 +11,11 @@ import { AppActions } from '../../state/AppActions';
 import type { AppState } from '../../state/AppState';
 import { AuthenticationMethod } from '../../state/AuthenticationMethod';
 import { AuthenticationState } from '../../state/AuthenticationState';
-import { liveStateUpdates, renderOnboardingScreen, settle } from '../onboarding/testing/renderOnboardingScreen';
+import {
+  liveStateUpdates,
+  renderOnboardingScreen,
+  settle,
+} from '../onboarding/testing/renderOnboardingScreen';
 import { AccountSettingsScreen } from './AccountSettingsScreen';
 import { LanguageSelectionScreen } from './LanguageSelectionScreen';
 import { PersonalDetailsScreen } from './PersonalDetailsScreen';
@@ -60,6 +64,7 @@ function customerState(
       users: [
         {
           userId,
+          authenticatedAt: '2024-01-01T00:00:00.000Z',
           method: options.method ?? AuthenticationMethod.Email,
           attributes: { sub: userId, email: 'lea.muster@example.ch' },
         },
@@ -69,7 +74,9 @@ function customerState(
 }
 
 const rowTitles = () =>
-  screen.getByTestId('account-settings-rows').children.map((row) => (row as { props: { testID: string } }).props.testID);
+  screen
+    .getByTestId('account-settings-rows')
+    .children.map((row) => (typeof row === 'string' ? row : row.props.testID));
 
 describe('AccountSettingsScreen', () => {
   function renderSettings(appState: AppState, appActions = new AppActions(liveStateUpdates)) {
