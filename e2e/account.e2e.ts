@@ -1,0 +1,224 @@
+// The customer's own account in the browser, as a customer clicks it, against the browser tests' local back
+// end: the language, biometric login and its offer, the e-mail address, and the deletion of the account.
+import type { Page } from '@playwright/test';
+
+import { expect, test, type ConsoleWatch, type LocalBackend, type ScenarioInput } from './fixtures';
+import { backendClock } from './helpers';
+
+// Routes by the names the browser shows as the document title.
+const homeRoute = 'Screen.Home';
+const settingsRoute = 'Screen.AccountSettings';
+const languageRoute = 'Screen.LanguageSelection';
+const changeEmailRoute = 'Screen.ChangeEmail';
+const verifyEmailRoute = 'Screen.VerifyChangedEmail';
+const deleteRoute = 'Screen.DeleteAccount';
+const suspendedRoute = 'Screen.AccountSuspended';
+
+// Each journey signs in and walks several screens with the back end's round trips: more than the default budget.
+test.describe.configure({ timeout: 90_000 });
+
+interface Customer {
+  email: string;
+  secret: string;
+}
+
+function newCustomer(consoleWatch: ConsoleWatch, name: string): Customer {
+  const email = `${name}.${test.info().project.name}.${Date.now()}@example.com`;
+  const secret = `${name}-Secret7!`;
+  consoleWatch.declareSecrets(secret);
+  return { email, secret };
+}
+
+async function signIn(page: Page, { email, secret }: Customer) {
+  await page.getByTestId('landing-get-started').click();
+  const signUp = page.getByTestId('sign-up-sheet');
+  await expect(signUp).toBeInViewport();
+  await signUp.getByTestId('sign-up-switch-to-sign-in-link').click();
+  const signInSheet = page.getByTestId('sign-in-sheet');
+  await expect(signInSheet).toBeInViewport();
+  await signInSheet.getByTestId('sign-in-email').fill(email);
+  await signInSheet.getByTestId('sign-in-password').fill(secret);
+  await signInSheet.getByTestId('sign-in-submit').click();
+}
+
+/**
+ * A seeded customer signed in at Home. Without a biometric sensor Home makes no set-up offer, so the journeys
+ * that are not about it start at Home itself.
+ */
+async function signInAtHome(
+  page: Page,
+  backend: LocalBackend,
+  customer: Customer,
+  input: Partial<ScenarioInput> = {},
+  { withSensor = false } = {},
+) {
+  await backend.scenario({
+    scenario: 'onboarded-sim-card',
+    ...input,
+    email: customer.email,
+    password: customer.secret,
+    outcomes: withSensor ? {} : { 'biometric.sensor': { outcome: 'unavailable' } },
+  });
+  await page.goto('/');
+  await signIn(page, customer);
+  if (!withSensor) {
+    await expect(page).toHaveTitle(homeRoute);
+  }
+}
+
+async function openMenuEntry(page: Page, entry: string) {
+  await page.getByTestId('header-menu-button').click();
+  const menu = page.getByTestId('app-menu-screen');
+  await expect(menu.getByTestId(`app-menu-${entry}`)).toBeInViewport();
+  await menu.getByTestId(`app-menu-${entry}`).click();
+}
+
+async function openAccountSettings(page: Page) {
+  await openMenuEntry(page, 'account_settings');
+  await expect(page).toHaveTitle(settingsRoute);
+}
+
+async function chooseLanguage(page: Page, name: string) {
+  await page.getByTestId('language-selection-dropdown').click();
+  await page.getByTestId(`language-selection-dropdown-item-${name}`).click();
+  await expect(page.getByTestId('language-selection-dropdown-selection')).toHaveText(name);
+  await page.getByTestId('language-selection-save').click();
+}
+
+test('the language turns French at once, stays French after a reload, and turns back to German', async ({
+  page,
+  backend,
+  consoleWatch,
+}) => {
+  const customer = newCustomer(consoleWatch, 'language');
+  await signInAtHome(page, backend, customer, { locale: 'de_CH' });
+  await openAccountSettings(page);
+  await expect(page.getByTestId('account-settings-language')).toContainText('Sprache');
+  await page.getByTestId('account-settings-language').click();
+  await expect(page).toHaveTitle(languageRoute);
+  await expect(page.getByText('Sprache', { exact: true })).toBeVisible();
+
+  await chooseLanguage(page, 'Französisch');
+  await expect(page.getByText('Langue', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('language-selection-dropdown-selection')).toHaveText('Français');
+  await expect
+    .poll(async () => (await backend.state(customer.email)).users[0])
+    .toMatchObject({ locale: 'fr_CH' });
+
+  await page.reload();
+  await expect(page).toHaveTitle(languageRoute);
+  await expect(page.getByText('Langue', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('language-selection-dropdown-selection')).toHaveText('Français');
+
+  await chooseLanguage(page, 'Allemand');
+  await expect(page.getByText('Sprache', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('language-selection-dropdown-selection')).toHaveText('Deutsch');
+  await expect
+    .poll(async () => (await backend.state(customer.email)).users[0])
+    .toMatchObject({ locale: 'de_CH' });
+});
+
+test('"No thanks" on the biometric offer leaves one Home, and the settings row turns biometric login on', async ({
+  page,
+  backend,
+  consoleWatch,
+}) => {
+  const customer = newCustomer(consoleWatch, 'biometric');
+  await signInAtHome(page, backend, customer, { locale: 'en_US' }, { withSensor: true });
+  await expect(page).toHaveTitle('Screen.SetupBiometricAuthentication');
+  await expect(page.getByTestId('setup-biometric-confirm')).toBeVisible();
+  await page.getByTestId('setup-biometric-cancel').click();
+  await expect(page).toHaveTitle(homeRoute);
+  // Screens below the shown one stay in the page: a second Home would show here.
+  await expect(page.getByTestId('home-carousel')).toHaveCount(1);
+
+  await backend.chooseOutcomes({ 'biometric.prompt': { outcome: 'success' } });
+  await openAccountSettings(page);
+  const row = page.getByTestId('account-settings-biometric-login');
+  await expect(row).toContainText('Tap to enable');
+  await row.click();
+  await expect(row).toContainText('Tap to disable');
+  await row.click();
+  await expect(row).toContainText('Tap to enable');
+});
+
+test('a new e-mail address is confirmed with the code from the mailbox and signs in afterwards', async ({
+  page,
+  backend,
+  consoleWatch,
+}) => {
+  const customer = newCustomer(consoleWatch, 'email');
+  await signInAtHome(page, backend, customer, { locale: 'en_US' });
+  await openAccountSettings(page);
+  await page.getByTestId('account-settings-email-address').click();
+  await expect(page).toHaveTitle(changeEmailRoute);
+  await expect(page.getByTestId('change-email-current')).toHaveValue(customer.email);
+
+  const newEmail = customer.email.replace('email.', 'renamed.');
+  await page.getByTestId('change-email-new').fill(newEmail);
+  await page.getByTestId('change-email-continue').click();
+  await expect(page).toHaveTitle(verifyEmailRoute);
+  await expect(page.getByTestId('verify-changed-email-description')).toContainText(newEmail);
+  const { code } = await backend.nextEmail(newEmail, 'email-verification');
+
+  // A wrong last digit opens the sheet; fixing that one digit tries again.
+  const code6 = page.getByTestId('verify-changed-email-code');
+  const wrong = `${code.slice(0, -1)}${(Number(code.at(-1)) + 1) % 10}`;
+  await code6.pressSequentially(wrong);
+  await expect(page.getByText('Incorrect Code')).toBeInViewport();
+  await page.getByText('Try Again').click();
+  await expect(page.getByText('Incorrect Code')).not.toBeInViewport();
+  await code6.press('Backspace');
+  await code6.pressSequentially(code.at(-1)!);
+
+  await expect(page).toHaveTitle(changeEmailRoute);
+  await expect(page.getByTestId('change-email-current')).toHaveValue(newEmail);
+  expect((await backend.state(newEmail)).users[0]).toMatchObject({ email: newEmail });
+
+  await openMenuEntry(page, 'logout');
+  await expect(page.getByTestId('landing-get-started')).toBeVisible();
+  await signIn(page, { email: newEmail, secret: customer.secret });
+  await expect(page).toHaveTitle(homeRoute);
+});
+
+test('deletion waits for the tariff to be cancelled, then suspends the account until its deletion date', async ({
+  page,
+  request,
+  backend,
+  consoleWatch,
+}) => {
+  const customer = newCustomer(consoleWatch, 'delete');
+  await signInAtHome(page, backend, customer, { locale: 'en_US' });
+  await openAccountSettings(page);
+
+  async function askForDeletion() {
+    await page.getByTestId('account-settings-delete-account').click();
+    await expect(page).toHaveTitle(deleteRoute);
+    await page.getByTestId('delete-account-continue').click();
+    const sheet = page.getByTestId('account-deletion-warning-sheet');
+    await expect(sheet).toBeInViewport();
+    await expect(sheet.getByTestId('account-deletion-warning-confirm')).toBeDisabled();
+    await sheet.getByTestId('account-deletion-warning-checkbox').click();
+    await sheet.getByTestId('account-deletion-warning-confirm').click();
+  }
+
+  await askForDeletion();
+  await expect(page.getByText("Couldn't suspend account")).toBeInViewport();
+  await expect(
+    page.getByText('All tariffs need to be canceled before account deletion is possible.'),
+  ).toBeVisible();
+  await page.getByText('Close', { exact: true }).click();
+  await expect(page).toHaveTitle(deleteRoute);
+
+  // Tariff management is not part of the app yet: a customer whose tariff was cancelled and has run out stands
+  // in for one who cancels it there first.
+  await openMenuEntry(page, 'logout');
+  const former = newCustomer(consoleWatch, 'ended');
+  await signInAtHome(page, backend, former, { scenario: 'tariff-ended', locale: 'en_US' });
+  await openAccountSettings(page);
+  await askForDeletion();
+  await expect(page).toHaveTitle(suspendedRoute);
+  const shownDate = await page.getByTestId('account-suspended-date').textContent();
+  const { now } = await backendClock(request);
+  expect(Date.parse(`${shownDate} UTC`)).toBeGreaterThan(Date.parse(now));
+});
