@@ -1,13 +1,12 @@
 // The customer's own account in the browser, as a customer clicks it, against the browser tests' local back
 // end: the language, biometric login and its offer, the e-mail address, and the deletion of the account.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type ConsoleWatch, type LocalBackend, type ScenarioInput } from './fixtures';
 import { backendClock } from './helpers';
 
 // Routes by the names the browser shows as the document title.
 const homeRoute = 'Screen.Home';
-const settingsRoute = 'Screen.AccountSettings';
 const languageRoute = 'Screen.LanguageSelection';
 const changeEmailRoute = 'Screen.ChangeEmail';
 const verifyEmailRoute = 'Screen.VerifyChangedEmail';
@@ -29,12 +28,25 @@ function newCustomer(consoleWatch: ConsoleWatch, name: string): Customer {
   return { email, secret };
 }
 
+/** Whether the element stands inside the window (closed sheets wait below it). */
+function isInWindow(locator: Locator): Promise<boolean> {
+  return locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return box.height > 0 && box.top < window.innerHeight && box.bottom > 0;
+  });
+}
+
+/** "Get Started" opens the sign-up sheet on a device nobody signed in on yet, else the sign-in sheet. */
 async function signIn(page: Page, { email, secret }: Customer) {
   await page.getByTestId('landing-get-started').click();
   const signUp = page.getByTestId('sign-up-sheet');
-  await expect(signUp).toBeInViewport();
-  await signUp.getByTestId('sign-up-switch-to-sign-in-link').click();
   const signInSheet = page.getByTestId('sign-in-sheet');
+  await expect(async () => {
+    expect((await isInWindow(signUp)) || (await isInWindow(signInSheet))).toBe(true);
+  }).toPass();
+  if (await isInWindow(signUp)) {
+    await signUp.getByTestId('sign-up-switch-to-sign-in-link').click();
+  }
   await expect(signInSheet).toBeInViewport();
   await signInSheet.getByTestId('sign-in-email').fill(email);
   await signInSheet.getByTestId('sign-in-password').fill(secret);
@@ -73,9 +85,19 @@ async function openMenuEntry(page: Page, entry: string) {
   await menu.getByTestId(`app-menu-${entry}`).click();
 }
 
+/** Back through the headers' back buttons to Home, where the menu button is. */
+async function backToHome(page: Page) {
+  for (let step = 0; step < 5 && (await page.title()) !== homeRoute; step += 1) {
+    const before = await page.title();
+    await page.getByRole('link', { name: /back$/ }).click();
+    await expect(page).not.toHaveTitle(before);
+  }
+  await expect(page).toHaveTitle(homeRoute);
+}
+
 async function openAccountSettings(page: Page) {
   await openMenuEntry(page, 'account_settings');
-  await expect(page).toHaveTitle(settingsRoute);
+  await expect(page.getByTestId('account-settings-rows')).toBeVisible();
 }
 
 async function chooseLanguage(page: Page, name: string) {
@@ -96,26 +118,31 @@ test('the language turns French at once, stays French after a reload, and turns 
   await expect(page.getByTestId('account-settings-language')).toContainText('Sprache');
   await page.getByTestId('account-settings-language').click();
   await expect(page).toHaveTitle(languageRoute);
-  await expect(page.getByText('Sprache', { exact: true })).toBeVisible();
+  const save = page.getByTestId('language-selection-save');
+  await expect(save).toHaveText('Speichern');
 
   await chooseLanguage(page, 'Französisch');
-  await expect(page.getByText('Langue', { exact: true })).toBeVisible();
+  await expect(save).toHaveText('Enregistrer');
   await expect(page.getByTestId('language-selection-dropdown-selection')).toHaveText('Français');
   await expect
     .poll(async () => (await backend.state(customer.email)).users[0])
-    .toMatchObject({ locale: 'fr_CH' });
+    .toMatchObject({ account: { locale: 'fr_CH' } });
 
+  // A cold start in the account's language: the start-up takes it from the account.
   await page.reload();
+  await expect(page).toHaveTitle(homeRoute);
+  await openAccountSettings(page);
+  await expect(page.getByTestId('account-settings-language')).toContainText('Langue');
+  await page.getByTestId('account-settings-language').click();
   await expect(page).toHaveTitle(languageRoute);
-  await expect(page.getByText('Langue', { exact: true })).toBeVisible();
   await expect(page.getByTestId('language-selection-dropdown-selection')).toHaveText('Français');
 
   await chooseLanguage(page, 'Allemand');
-  await expect(page.getByText('Sprache', { exact: true })).toBeVisible();
+  await expect(save).toHaveText('Speichern');
   await expect(page.getByTestId('language-selection-dropdown-selection')).toHaveText('Deutsch');
   await expect
     .poll(async () => (await backend.state(customer.email)).users[0])
-    .toMatchObject({ locale: 'de_CH' });
+    .toMatchObject({ account: { locale: 'de_CH' } });
 });
 
 test('"No thanks" on the biometric offer leaves one Home, and the settings row turns biometric login on', async ({
@@ -160,21 +187,28 @@ test('a new e-mail address is confirmed with the code from the mailbox and signs
   await expect(page).toHaveTitle(verifyEmailRoute);
   await expect(page.getByTestId('verify-changed-email-description')).toContainText(newEmail);
   const { code } = await backend.nextEmail(newEmail, 'email-verification');
+  consoleWatch.declareSecrets(code);
+  // The identity service refuses the wrong code with a 400, which the browser reports.
+  consoleWatch.allowErrors(/status of 400/);
 
   // A wrong last digit opens the sheet; fixing that one digit tries again.
-  const code6 = page.getByTestId('verify-changed-email-code');
   const wrong = `${code.slice(0, -1)}${(Number(code.at(-1)) + 1) % 10}`;
-  await code6.pressSequentially(wrong);
-  await expect(page.getByText('Incorrect Code')).toBeInViewport();
-  await page.getByText('Try Again').click();
-  await expect(page.getByText('Incorrect Code')).not.toBeInViewport();
-  await code6.press('Backspace');
-  await code6.pressSequentially(code.at(-1)!);
+  consoleWatch.declareSecrets(wrong);
+  await page.getByTestId('verify-changed-email-code-boxes').click();
+  await page.keyboard.type(wrong);
+  const incorrect = page.getByTestId('error-sheet').filter({ hasText: 'Incorrect Code' });
+  await expect(incorrect).toBeInViewport();
+  await incorrect.getByTestId('error-sheet-button').click();
+  await expect(incorrect).not.toBeInViewport();
+  await page.getByTestId('verify-changed-email-code-boxes').click();
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(code.at(-1)!);
 
   await expect(page).toHaveTitle(changeEmailRoute);
   await expect(page.getByTestId('change-email-current')).toHaveValue(newEmail);
-  expect((await backend.state(newEmail)).users[0]).toMatchObject({ email: newEmail });
+  expect((await backend.state(newEmail)).users[0]).toMatchObject({ account: { email: newEmail } });
 
+  await backToHome(page);
   await openMenuEntry(page, 'logout');
   await expect(page.getByTestId('landing-get-started')).toBeVisible();
   await signIn(page, { email: newEmail, secret: customer.secret });
@@ -202,16 +236,21 @@ test('deletion waits for the tariff to be cancelled, then suspends the account u
     await sheet.getByTestId('account-deletion-warning-confirm').click();
   }
 
+  // The back end refuses with a 409 while the tariff runs, which the browser reports.
+  consoleWatch.allowErrors(/status of 409/);
   await askForDeletion();
   await expect(page.getByText("Couldn't suspend account")).toBeInViewport();
   await expect(
     page.getByText('All tariffs need to be canceled before account deletion is possible.'),
   ).toBeVisible();
-  await page.getByText('Close', { exact: true }).click();
+  const refused = page.getByTestId('error-sheet').filter({ hasText: "Couldn't suspend account" });
+  await refused.getByTestId('error-sheet-button').click();
+  await expect(refused).not.toBeInViewport();
   await expect(page).toHaveTitle(deleteRoute);
 
   // Tariff management is not part of the app yet: a customer whose tariff was cancelled and has run out stands
   // in for one who cancels it there first.
+  await backToHome(page);
   await openMenuEntry(page, 'logout');
   const former = newCustomer(consoleWatch, 'ended');
   await signInAtHome(page, backend, former, { scenario: 'tariff-ended', locale: 'en_US' });
