@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { Button, Icon, IconName, Spacer, useAppTheme } from '../../components';
 import { Screen, ScreenActions, ScreenTitle } from '../../components/screens';
@@ -47,7 +48,9 @@ export function LanguageSelectionScreen() {
 
   return (
     <Screen>
-      <Icon name={IconName.Globe} size={size[12]} color={color.primary[400]} />
+      <View style={styles.centre}>
+        <Icon name={IconName.Globe} size={size[12]} color={color.primary[400]} />
+      </View>
       <Spacer vertical={space[4]} />
       <ScreenTitle title={t('title')} description={t('description')} />
       <Dropdown
@@ -64,3 +67,7 @@ export function LanguageSelectionScreen() {
     </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center' },
+});
