@@ -45,5 +45,6 @@ export const rootStackScreens: Partial<Record<RootRouteName, ComponentType<any>>
   [RouteName.PersonalDetails]: screen(() => import('../screens/account/PersonalDetailsScreen'), 'PersonalDetailsScreen'),
   [RouteName.ChangeEmail]: screen(() => import('../screens/account/ChangeEmailScreen'), 'ChangeEmailScreen'),
   [RouteName.VerifyChangedEmail]: screen(() => import('../screens/account/VerifyChangedEmailScreen'), 'VerifyChangedEmailScreen'),
+  [RouteName.ChangeAddress]: screen(() => import('../screens/account/ChangeAddressScreen'), 'ChangeAddressScreen'),
   [RouteName.DeleteAccount]: screen(() => import('../screens/account/DeleteAccountScreen'), 'DeleteAccountScreen'),
 };

@@ -6,12 +6,15 @@ import { Internationalization } from '../../i18n/Internationalization';
 import { shellState, userId } from '../../navigation/testing/shellState';
 import { inAppBrowser } from '../../platform/inAppBrowser';
 import { AppActions } from '../../state/AppActions';
+import { UserState } from '../../state/UserState';
 import {
   isInOpenSheet,
+  liveStateUpdates,
   openSheetTitles,
   renderOnboardingScreen,
   settle,
 } from '../onboarding/testing/renderOnboardingScreen';
+import { ChangeAddressScreen, refillAddressForm } from './ChangeAddressScreen';
 import { ChangeEmailScreen } from './ChangeEmailScreen';
 import { DeleteAccountScreen } from './DeleteAccountScreen';
 import { VerifyChangedEmailScreen } from './VerifyChangedEmailScreen';
@@ -226,5 +229,109 @@ describe('DeleteAccountScreen', () => {
     renderDelete();
     fireEvent.press(screen.getByTestId('delete-account-privacy-link'));
     expect(openPage).toHaveBeenCalledWith(expect.stringMatching(/\/en\/data-protection$/));
+  });
+});
+
+describe('ChangeAddressScreen', () => {
+  const stored = { street: 'Bahnhofstrasse', streetNumber: '1', postalCode: '8001', city: 'Zürich' };
+
+  function renderAddress() {
+    const appActions = new AppActions(liveStateUpdates);
+    const update = jest.spyOn(appActions.user, 'updateAddress').mockResolvedValue(undefined);
+    renderOnboardingScreen(
+      { name: RouteName.ChangeAddress, component: ChangeAddressScreen },
+      {
+        appState: shellState({ signedIn: true, onboarded: true, account: { address: stored } }),
+        appActions,
+        liveState: true,
+      },
+    );
+    return { update };
+  }
+  const field = (name: string) => screen.getByTestId(`change-address-${name}`);
+  const save = () => screen.getByTestId('change-address-save');
+
+  it('fills the form from the account, and saves what was typed after the confirmation', async () => {
+    const { update } = renderAddress();
+    expect(field('first-name')).toHaveProp('value', 'Lea');
+    expect(field('city')).toHaveProp('value', 'Zürich');
+    fireEvent.changeText(field('postal-code'), 'ABCD');
+    fireEvent.changeText(field('street-number'), '12b');
+    fireEvent.changeText(field('company'), 'c/o Meier');
+    await act(async () => fireEvent.press(save()));
+    expect(openSheetTitles()).toHaveLength(1);
+    expect(update).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('address-confirmation-checkbox'));
+    await act(async () => fireEvent.press(screen.getByTestId('address-confirmation-confirm')));
+    expect(update.mock.calls).toEqual([
+      [
+        userId,
+        'Lea',
+        'Muster',
+        {
+          street: 'Bahnhofstrasse',
+          streetNumber: '12b',
+          postalCode: 'ABCD',
+          city: 'Zürich',
+          company: 'c/o Meier',
+        },
+      ],
+    ]);
+    expect(openSheetTitles()).toEqual([]);
+  });
+
+  it('takes eight characters of street number and four of postal code', () => {
+    renderAddress();
+    expect(field('street-number')).toHaveProp('maxLength', 8);
+    expect(field('postal-code')).toHaveProp('maxLength', 4);
+  });
+
+  it.each(['first-name', 'last-name', 'street', 'street-number', 'postal-code', 'city'])(
+    'cannot be saved without the %s',
+    (name) => {
+      renderAddress();
+      fireEvent.changeText(field(name), '');
+      expect(save()).toHaveProp('accessibilityState', expect.objectContaining({ disabled: true }));
+    },
+  );
+
+  it('opens the post-box explanation from the company field', async () => {
+    renderAddress();
+    await act(async () => fireEvent.press(screen.getByTestId('change-address-company-icons')));
+    expect(openSheetTitles()).toEqual(['What does this mean?']);
+  });
+});
+
+describe('refillAddressForm', () => {
+  const typed = {
+    firstName: 'Typed',
+    lastName: 'Name',
+    street: 'Old',
+    streetNumber: '9',
+    postalCode: '1000',
+    city: 'Lausanne',
+    company: 'c/o Typed',
+  };
+
+  it('keeps a typed company when the stored address has none, and takes the identity check names', () => {
+    const state = shellState({
+      signedIn: true,
+      account: { address: { street: 'New', streetNumber: '1', postalCode: '8001', city: 'Zürich' } },
+    });
+    const withCheck = state.withUpdates({
+      user: new UserState({
+        ...state.user,
+        user: { ...state.user.user!, kycCheck: { firstName: 'Anna', lastName: 'Check' } as never },
+      }),
+    });
+    expect(refillAddressForm(typed, withCheck.user)).toEqual({
+      firstName: 'Anna',
+      lastName: 'Check',
+      street: 'New',
+      streetNumber: '1',
+      postalCode: '8001',
+      city: 'Zürich',
+      company: 'c/o Typed',
+    });
   });
 });

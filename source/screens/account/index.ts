@@ -4,6 +4,12 @@ export {
   type AccountDeletionWarningSheetProps,
 } from './AccountDeletionWarningSheet';
 export { AccountSettingsScreen } from './AccountSettingsScreen';
+export {
+  ChangeAddressScreen,
+  isAddressFormComplete,
+  refillAddressForm,
+  type AddressForm,
+} from './ChangeAddressScreen';
 export { BiometricIcon, biometricDrawing, type BiometricIconProps } from './BiometricIcon';
 export { ChangeEmailScreen, MAX_EMAIL_LENGTH } from './ChangeEmailScreen';
 export { DeleteAccountScreen, isActiveTariffRefusal } from './DeleteAccountScreen';
