@@ -8,6 +8,7 @@ import { backendClock } from './helpers';
 // Routes by the names the browser shows as the document title.
 const homeRoute = 'Screen.Home';
 const languageRoute = 'Screen.LanguageSelection';
+const changeAddressRoute = 'Screen.ChangeAddress';
 const changeEmailRoute = 'Screen.ChangeEmail';
 const verifyEmailRoute = 'Screen.VerifyChangedEmail';
 const deleteRoute = 'Screen.DeleteAccount';
@@ -95,6 +96,12 @@ async function backToHome(page: Page) {
   await expect(page).toHaveTitle(homeRoute);
 }
 
+/** Back through the header's back button to the account settings. */
+async function backToSettings(page: Page) {
+  await page.getByRole('link', { name: /back$/ }).click();
+  await expect(page.getByTestId('account-settings-rows')).toBeVisible();
+}
+
 async function openAccountSettings(page: Page) {
   await openMenuEntry(page, 'account_settings');
   await expect(page.getByTestId('account-settings-rows')).toBeVisible();
@@ -169,7 +176,7 @@ test('"No thanks" on the biometric offer leaves one Home, and the settings row t
   await expect(row).toContainText('Tap to enable');
 });
 
-test('a new e-mail address is confirmed with the code from the mailbox and signs in afterwards', async ({
+test('a new home address through the address sheets; a new e-mail address confirmed with the code from the mailbox signs in afterwards', async ({
   page,
   backend,
   consoleWatch,
@@ -177,6 +184,42 @@ test('a new e-mail address is confirmed with the code from the mailbox and signs
   const customer = newCustomer(consoleWatch, 'email');
   await signInAtHome(page, backend, customer, { locale: 'en_US' });
   await openAccountSettings(page);
+
+  await page.getByTestId('account-settings-home-address').click();
+  await expect(page).toHaveTitle(changeAddressRoute);
+  await expect(page.getByTestId('change-address-city')).toHaveValue('Zürich');
+  await page.getByTestId('change-address-street').fill('Rue du Marché');
+  await page.getByTestId('change-address-street-number').fill('12b');
+  await page.getByTestId('change-address-postal-code').fill('1204');
+  await page.getByTestId('change-address-city').fill('Genève');
+  await page.getByTestId('change-address-company-icons').click();
+  const postbox = page.getByTestId('postbox-info-sheet');
+  await expect(postbox).toBeInViewport();
+  await postbox.getByTestId('postbox-info-confirm').click();
+  await expect(postbox).not.toBeInViewport();
+  await page.getByTestId('change-address-company').fill('c/o Meier');
+  await page.getByTestId('change-address-save').click();
+  const confirmation = page.getByTestId('address-confirmation-sheet');
+  await expect(confirmation).toBeInViewport();
+  await confirmation.getByTestId('address-confirmation-checkbox').click();
+  await confirmation.getByTestId('address-confirmation-confirm').click();
+  await expect(confirmation).not.toBeInViewport();
+  await expect
+    .poll(async () => (await backend.state(customer.email)).users[0])
+    .toMatchObject({
+      account: {
+        address: {
+          street: 'Rue du Marché',
+          streetNumber: '12b',
+          postalCode: '1204',
+          city: 'Genève',
+          company: 'c/o Meier',
+        },
+      },
+    });
+  await expect(page.getByTestId('change-address-city')).toHaveValue('Genève');
+  await backToSettings(page);
+
   await page.getByTestId('account-settings-email-address').click();
   await expect(page).toHaveTitle(changeEmailRoute);
   await expect(page.getByTestId('change-email-current')).toHaveValue(customer.email);
