@@ -16,6 +16,13 @@ const options = {
 };
 
 describe('DeviceInAppBrowser', () => {
+  it('shows a page for reading without waiting for the browser to close', async () => {
+    const module = fakeModule({ type: 'dismiss' });
+    (module.openBrowserAsync as jest.Mock).mockReturnValue(new Promise(() => undefined));
+    await new DeviceInAppBrowser(module).openPage('https://www.vorka.ch/fr/data-protection');
+    expect(module.openBrowserAsync).toHaveBeenCalledWith('https://www.vorka.ch/fr/data-protection');
+  });
+
   it('is the browser of native builds', () => {
     const { inAppBrowser } = require('.') as typeof import('.');
     expect(inAppBrowser).toBeInstanceOf(DeviceInAppBrowser);
