@@ -5,14 +5,14 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test, type ConsoleWatch, type LocalBackend, type ScenarioInput } from './fixtures';
 import { backendClock } from './helpers';
 
-// Routes by the names the browser shows as the document title.
-const homeRoute = 'Screen.Home';
-const languageRoute = 'Screen.LanguageSelection';
-const changeAddressRoute = 'Screen.ChangeAddress';
-const changeEmailRoute = 'Screen.ChangeEmail';
-const verifyEmailRoute = 'Screen.VerifyChangedEmail';
-const deleteRoute = 'Screen.DeleteAccount';
-const suspendedRoute = 'Screen.AccountSuspended';
+// Each screen by an element of its own (every tab is titled the same).
+const home = 'home-carousel';
+const languageScreen = 'language-selection-dropdown';
+const changeAddressScreen = 'change-address-save';
+const changeEmailScreen = 'change-email-current';
+const verifyEmailScreen = 'verify-changed-email-code-boxes';
+const deleteScreen = 'delete-account-continue';
+const suspendedScreen = 'account-suspended-date';
 
 // Each journey signs in and walks several screens with the back end's round trips: more than the default budget.
 test.describe.configure({ timeout: 90_000 });
@@ -75,7 +75,7 @@ async function signInAtHome(
   await page.goto('/');
   await signIn(page, customer);
   if (!withSensor) {
-    await expect(page).toHaveTitle(homeRoute);
+    await expect(page.getByTestId(home)).toBeVisible();
   }
 }
 
@@ -88,12 +88,17 @@ async function openMenuEntry(page: Page, entry: string) {
 
 /** Back through the headers' back buttons to Home, where the menu button is. */
 async function backToHome(page: Page) {
-  for (let step = 0; step < 5 && (await page.title()) !== homeRoute; step += 1) {
-    const before = await page.title();
-    await page.getByRole('link', { name: /back$/ }).click();
-    await expect(page).not.toHaveTitle(before);
+  const menuButton = page.getByTestId('header-menu-button');
+  const back = page.getByRole('link', { name: /back$/ });
+  const backName = () => back.evaluate((element) => element.getAttribute('aria-label'));
+  for (let step = 0; step < 5 && !(await menuButton.isVisible()); step += 1) {
+    const before = await backName();
+    await back.click();
+    await expect(async () => {
+      expect((await menuButton.isVisible()) || (await backName()) !== before).toBe(true);
+    }).toPass();
   }
-  await expect(page).toHaveTitle(homeRoute);
+  await expect(page.getByTestId(home)).toBeVisible();
 }
 
 /** Back through the header's back button to the account settings. */
@@ -124,7 +129,7 @@ test('the language turns French at once, stays French after a reload, and turns 
   await openAccountSettings(page);
   await expect(page.getByTestId('account-settings-language')).toContainText('Sprache');
   await page.getByTestId('account-settings-language').click();
-  await expect(page).toHaveTitle(languageRoute);
+  await expect(page.getByTestId(languageScreen)).toBeVisible();
   const save = page.getByTestId('language-selection-save');
   await expect(save).toHaveText('Speichern');
 
@@ -137,11 +142,11 @@ test('the language turns French at once, stays French after a reload, and turns 
 
   // A cold start in the account's language: the start-up takes it from the account.
   await page.reload();
-  await expect(page).toHaveTitle(homeRoute);
+  await expect(page.getByTestId(home)).toBeVisible();
   await openAccountSettings(page);
   await expect(page.getByTestId('account-settings-language')).toContainText('Langue');
   await page.getByTestId('account-settings-language').click();
-  await expect(page).toHaveTitle(languageRoute);
+  await expect(page.getByTestId(languageScreen)).toBeVisible();
   await expect(page.getByTestId('language-selection-dropdown-selection')).toHaveText('Français');
 
   await chooseLanguage(page, 'Allemand');
@@ -159,12 +164,11 @@ test('"No thanks" on the biometric offer leaves one Home, and the settings row t
 }) => {
   const customer = newCustomer(consoleWatch, 'biometric');
   await signInAtHome(page, backend, customer, { locale: 'en_US' }, { withSensor: true });
-  await expect(page).toHaveTitle('Screen.SetupBiometricAuthentication');
   await expect(page.getByTestId('setup-biometric-confirm')).toBeVisible();
   await page.getByTestId('setup-biometric-cancel').click();
-  await expect(page).toHaveTitle(homeRoute);
+  await expect(page.getByTestId(home)).toBeVisible();
   // Screens below the shown one stay in the page: a second Home would show here.
-  await expect(page.getByTestId('home-carousel')).toHaveCount(1);
+  await expect(page.getByTestId(home)).toHaveCount(1);
 
   await backend.chooseOutcomes({ 'biometric.prompt': { outcome: 'success' } });
   await openAccountSettings(page);
@@ -186,7 +190,7 @@ test('a new home address through the address sheets; a new e-mail address confir
   await openAccountSettings(page);
 
   await page.getByTestId('account-settings-home-address').click();
-  await expect(page).toHaveTitle(changeAddressRoute);
+  await expect(page.getByTestId(changeAddressScreen)).toBeVisible();
   await expect(page.getByTestId('change-address-city')).toHaveValue('Zürich');
   await page.getByTestId('change-address-street').fill('Rue du Marché');
   await page.getByTestId('change-address-street-number').fill('12b');
@@ -221,13 +225,13 @@ test('a new home address through the address sheets; a new e-mail address confir
   await backToSettings(page);
 
   await page.getByTestId('account-settings-email-address').click();
-  await expect(page).toHaveTitle(changeEmailRoute);
+  await expect(page.getByTestId(changeEmailScreen)).toBeVisible();
   await expect(page.getByTestId('change-email-current')).toHaveValue(customer.email);
 
   const newEmail = customer.email.replace('email.', 'renamed.');
   await page.getByTestId('change-email-new').fill(newEmail);
   await page.getByTestId('change-email-continue').click();
-  await expect(page).toHaveTitle(verifyEmailRoute);
+  await expect(page.getByTestId(verifyEmailScreen)).toBeVisible();
   await expect(page.getByTestId('verify-changed-email-description')).toContainText(newEmail);
   const { code } = await backend.nextEmail(newEmail, 'email-verification');
   consoleWatch.declareSecrets(code);
@@ -247,7 +251,7 @@ test('a new home address through the address sheets; a new e-mail address confir
   await page.keyboard.press('Backspace');
   await page.keyboard.type(code.at(-1)!);
 
-  await expect(page).toHaveTitle(changeEmailRoute);
+  await expect(page.getByTestId(changeEmailScreen)).toBeVisible();
   await expect(page.getByTestId('change-email-current')).toHaveValue(newEmail);
   expect((await backend.state(newEmail)).users[0]).toMatchObject({ account: { email: newEmail } });
 
@@ -255,7 +259,7 @@ test('a new home address through the address sheets; a new e-mail address confir
   await openMenuEntry(page, 'logout');
   await expect(page.getByTestId('landing-get-started')).toBeVisible();
   await signIn(page, { email: newEmail, secret: customer.secret });
-  await expect(page).toHaveTitle(homeRoute);
+  await expect(page.getByTestId(home)).toBeVisible();
 });
 
 test('deletion waits for the tariff to be cancelled, then suspends the account until its deletion date', async ({
@@ -270,7 +274,7 @@ test('deletion waits for the tariff to be cancelled, then suspends the account u
 
   async function askForDeletion() {
     await page.getByTestId('account-settings-delete-account').click();
-    await expect(page).toHaveTitle(deleteRoute);
+    await expect(page.getByTestId(deleteScreen)).toBeVisible();
     await page.getByTestId('delete-account-continue').click();
     const sheet = page.getByTestId('account-deletion-warning-sheet');
     await expect(sheet).toBeInViewport();
@@ -289,7 +293,7 @@ test('deletion waits for the tariff to be cancelled, then suspends the account u
   const refused = page.getByTestId('error-sheet').filter({ hasText: "Couldn't suspend account" });
   await refused.getByTestId('error-sheet-button').click();
   await expect(refused).not.toBeInViewport();
-  await expect(page).toHaveTitle(deleteRoute);
+  await expect(page.getByTestId(deleteScreen)).toBeVisible();
 
   // Tariff management is not part of the app yet: a customer whose tariff was cancelled and has run out stands
   // in for one who cancels it there first.
@@ -299,7 +303,7 @@ test('deletion waits for the tariff to be cancelled, then suspends the account u
   await signInAtHome(page, backend, former, { scenario: 'tariff-ended', locale: 'en_US' });
   await openAccountSettings(page);
   await askForDeletion();
-  await expect(page).toHaveTitle(suspendedRoute);
+  await expect(page.getByTestId(suspendedScreen)).toBeVisible();
   const shownDate = await page.getByTestId('account-suspended-date').textContent();
   const { now } = await backendClock(request);
   expect(Date.parse(`${shownDate} UTC`)).toBeGreaterThan(Date.parse(now));
