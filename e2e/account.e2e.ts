@@ -89,7 +89,7 @@ async function openMenuEntry(page: Page, entry: string) {
 /** Back through the headers' back buttons to Home, where the menu button is. */
 async function backToHome(page: Page) {
   const menuButton = page.getByTestId('header-menu-button');
-  const back = page.getByRole('link', { name: /back$/ });
+  const back = page.getByRole('link', { name: /back$/i });
   const backName = () => back.evaluate((element) => element.getAttribute('aria-label'));
   for (let step = 0; step < 5 && !(await menuButton.isVisible()); step += 1) {
     const before = await backName();
@@ -103,7 +103,7 @@ async function backToHome(page: Page) {
 
 /** Back through the header's back button to the account settings. */
 async function backToSettings(page: Page) {
-  await page.getByRole('link', { name: /back$/ }).click();
+  await page.getByRole('link', { name: /back$/i }).click();
   await expect(page.getByTestId('account-settings-rows')).toBeVisible();
 }
 

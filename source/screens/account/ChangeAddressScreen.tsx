@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, View, type TextInput, type TextInputProps } from 'react-native';
+import { Platform, StyleSheet, View, type TextInput, type TextInputProps } from 'react-native';
 
 import { Button, Icon, IconName, Input, InputVariant, Spacer, useAppTheme } from '../../components';
 import { KeyboardAvoidingScreen, ScreenActions, ScreenTitle } from '../../components/screens';
@@ -61,6 +61,12 @@ export function refillAddressForm(form: AddressForm, user: UserState): AddressFo
 
 type Field = keyof AddressForm;
 
+/** The name hints: browsers know the HTML names, the phone systems their own. */
+const nameHints = Platform.select<Record<'given' | 'family', TextInputProps['autoComplete']>>({
+  web: { given: 'given-name', family: 'family-name' },
+  default: { given: 'name-given', family: 'name-family' },
+});
+
 interface FieldSpec {
   field: Field;
   label: string;
@@ -74,14 +80,14 @@ const fields: readonly FieldSpec[] = [
     field: 'firstName',
     label: 'first_name',
     maxLength: 40,
-    autoComplete: 'name-given',
+    autoComplete: nameHints.given,
     textContentType: 'givenName',
   },
   {
     field: 'lastName',
     label: 'last_name',
     maxLength: 40,
-    autoComplete: 'name-family',
+    autoComplete: nameHints.family,
     textContentType: 'familyName',
   },
   {

@@ -47,7 +47,6 @@ export function Dropdown({ items, label, selection, onSelection, testID = 'dropd
         onPress={() => setIsOpen((open) => !open)}
         style={[styles.field, { padding: space[4], backgroundColor: surface }]}
         accessibilityRole="button"
-        accessibilityLabel={`${label}, ${selection}`}
         accessibilityState={{ expanded: isOpen }}
         testID={testID}
       >
