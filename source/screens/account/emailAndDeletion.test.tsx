@@ -142,18 +142,22 @@ describe('VerifyChangedEmailScreen', () => {
     await typeCode('123456');
     expect(openSheetTitles()).toEqual(['Incorrect Code']);
     expect(changeEmail).not.toHaveBeenCalled();
+    const [tryAgain] = screen.getAllByText('Try Again').filter(isInOpenSheet);
+    await act(async () => fireEvent.press(tryAgain!));
+    await settle(300);
     await typeCode('12345');
     await typeCode('123457');
     expect(verify.mock.calls).toEqual([['123456'], ['123457']]);
     expect(changeEmail.mock.calls).toEqual([[NEW, userId]]);
   });
 
-  it('opens the same sheet with the error for any other failure', async () => {
+  it('opens the same sheet for any other failure, without its technical text', async () => {
     const { verify } = renderVerify();
     verify.mockRejectedValueOnce(identityError('LimitExceededException'));
     await typeCode('123456');
     expect(openSheetTitles()).toEqual(['Incorrect Code']);
-    expect(screen.getByText('LimitExceededException: from the identity service')).toBeTruthy();
+    // The failure's own text never reaches the customer.
+    expect(screen.queryByText(/LimitExceededException/, { includeHiddenElements: true })).toBeNull();
   });
 
   it('retries a failed billing update from its sheet, without another code', async () => {
@@ -192,7 +196,11 @@ describe('DeleteAccountScreen', () => {
     return { suspend };
   }
   const confirm = () => screen.getByTestId('account-deletion-warning-confirm');
-  const open = () => act(async () => fireEvent.press(screen.getByTestId('delete-account-continue')));
+  // The screen behind an open sheet is hidden from assistive technology; the test reaches it all the same.
+  const open = () =>
+    act(async () =>
+      fireEvent.press(screen.getByTestId('delete-account-continue', { includeHiddenElements: true })),
+    );
 
   it('confirms only with the tick, which stays when the sheet is opened again', async () => {
     const { suspend } = renderDelete();
