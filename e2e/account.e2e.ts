@@ -90,13 +90,11 @@ async function openMenuEntry(page: Page, entry: string) {
 async function backToHome(page: Page) {
   const menuButton = page.getByTestId('header-menu-button');
   const back = page.getByRole('link', { name: /back$/i });
-  const backName = () => back.evaluate((element) => element.getAttribute('aria-label'));
   for (let step = 0; step < 5 && !(await menuButton.isVisible()); step += 1) {
-    const before = await backName();
+    // Each screen draws its own header: the button pressed goes with the screen it leaves.
+    const pressed = await back.elementHandle();
     await back.click();
-    await expect(async () => {
-      expect((await menuButton.isVisible()) || (await backName()) !== before).toBe(true);
-    }).toPass();
+    await pressed?.waitForElementState('hidden');
   }
   await expect(page.getByTestId(home)).toBeVisible();
 }
