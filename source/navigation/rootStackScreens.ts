@@ -47,4 +47,12 @@ export const rootStackScreens: Partial<Record<RootRouteName, ComponentType<any>>
   [RouteName.ActivateEsim]: screen(() => import('../screens/sim/ActivateEsimScreen'), 'ActivateEsimScreen'),
   [RouteName.SimProvisioningLoading]: screen(() => import('../screens/sim/SimProvisioningLoadingScreen'), 'SimProvisioningLoadingScreen'),
   [RouteName.SimActivationStatus]: screen(() => import('../screens/sim/SimActivationStatusScreen'), 'SimActivationStatusScreen'),
+  [RouteName.AccountSettings]: screen(() => import('../screens/account/AccountSettingsScreen'), 'AccountSettingsScreen'),
+  [RouteName.LanguageSelection]: screen(() => import('../screens/account/LanguageSelectionScreen'), 'LanguageSelectionScreen'),
+  [RouteName.SetupBiometricAuth]: screen(() => import('../screens/account/SetupBiometricAuth'), 'SetupBiometricAuth'),
+  [RouteName.PersonalDetails]: screen(() => import('../screens/account/PersonalDetailsScreen'), 'PersonalDetailsScreen'),
+  [RouteName.ChangeEmail]: screen(() => import('../screens/account/ChangeEmailScreen'), 'ChangeEmailScreen'),
+  [RouteName.VerifyChangedEmail]: screen(() => import('../screens/account/VerifyChangedEmailScreen'), 'VerifyChangedEmailScreen'),
+  [RouteName.ChangeAddress]: screen(() => import('../screens/account/ChangeAddressScreen'), 'ChangeAddressScreen'),
+  [RouteName.DeleteAccount]: screen(() => import('../screens/account/DeleteAccountScreen'), 'DeleteAccountScreen'),
 };

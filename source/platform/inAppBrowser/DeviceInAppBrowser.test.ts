@@ -1,7 +1,11 @@
 import { DeviceInAppBrowser, type WebBrowserModule } from './DeviceInAppBrowser';
 
 function fakeModule(result: { type: string; url?: string }): WebBrowserModule {
-  return { openAuthSessionAsync: jest.fn(async () => result), dismissAuthSession: jest.fn() };
+  return {
+    openAuthSessionAsync: jest.fn(async () => result),
+    dismissAuthSession: jest.fn(),
+    openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
+  };
 }
 
 const options = {
@@ -12,6 +16,13 @@ const options = {
 };
 
 describe('DeviceInAppBrowser', () => {
+  it('shows a page for reading without waiting for the browser to close', async () => {
+    const module = fakeModule({ type: 'dismiss' });
+    (module.openBrowserAsync as jest.Mock).mockReturnValue(new Promise(() => undefined));
+    await new DeviceInAppBrowser(module).openPage('https://www.vorka.ch/fr/data-protection');
+    expect(module.openBrowserAsync).toHaveBeenCalledWith('https://www.vorka.ch/fr/data-protection');
+  });
+
   it('is the browser of native builds', () => {
     const { inAppBrowser } = require('.') as typeof import('.');
     expect(inAppBrowser).toBeInstanceOf(DeviceInAppBrowser);

@@ -13,6 +13,7 @@ export interface WebBrowserModule {
     },
   ): Promise<{ type: string; url?: string }>;
   dismissAuthSession(): void;
+  openBrowserAsync(url: string): Promise<unknown>;
 }
 
 /** The system's authentication session (iOS) or custom tab (Android), through expo-web-browser. */
@@ -47,5 +48,10 @@ export class DeviceInAppBrowser implements InAppBrowser {
 
   dismissAuth(): void {
     this.module.dismissAuthSession();
+  }
+
+  async openPage(url: string): Promise<void> {
+    // The browser's answer comes only when the customer closes it; nothing waits for that.
+    void this.module.openBrowserAsync(url).catch(() => undefined);
   }
 }

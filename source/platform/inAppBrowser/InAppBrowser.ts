@@ -21,4 +21,6 @@ export interface InAppBrowser {
   openAuth(url: string, redirectUrl: string, options?: AuthSessionOptions): Promise<AuthSessionResult>;
   /** Closes a running session, which then ends with `dismiss`. */
   dismissAuth(): void;
+  /** Shows a page for reading; completes once the page is open (the browser is not waited for). */
+  openPage(url: string): Promise<void>;
 }

@@ -31,6 +31,16 @@ describe('PopupInAppBrowser (the web twin)', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
+  it('shows a page for reading in a tab of its own, without a hold on this page', async () => {
+    const { browser, host } = setUp();
+    await browser.openPage('https://www.vorka.ch/de/data-protection');
+    expect(host.open).toHaveBeenCalledWith(
+      'https://www.vorka.ch/de/data-protection',
+      '_blank',
+      'noopener,noreferrer',
+    );
+  });
+
   it('is the browser of the web build', () => {
     const { inAppBrowser } = require('./index.web') as typeof import('./index.web');
     expect(inAppBrowser).toBeInstanceOf(PopupInAppBrowser);

@@ -76,6 +76,11 @@ export class PopupInAppBrowser implements InAppBrowser {
       session.end({ type: 'dismiss' });
     }
   }
+
+  async openPage(url: string): Promise<void> {
+    // A page for reading gets a tab of its own, with no hold on this page.
+    this.host()?.open(url, '_blank', 'noopener,noreferrer');
+  }
 }
 
 function readHref(popup: PopupWindow): string | undefined {

@@ -1,0 +1,146 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, type TextInput } from 'react-native';
+
+import { BodyText1, BodyText1Bold, Spacer, useAppTheme, VerificationCodeInput } from '../../components';
+import { TextWithLinkButton } from '../../components/buttons';
+import { useErrorSheet } from '../../components/errorSheet';
+import { KeyboardAvoidingScreen, ScreenTitle } from '../../components/screens';
+import { IdentityErrorName, isError } from '../../core/errors';
+import { RouteName } from '../../core/vocabulary';
+import type { RootStackParamList } from '../../flows/RootStackParamList';
+import { Trans, useTranslation } from '../../i18n';
+import { useAppContext } from '../../state/AppContext';
+
+export const CHANGED_EMAIL_CODE_LENGTH = 6;
+
+type VerifyRoute = RouteProp<RootStackParamList, typeof RouteName.VerifyChangedEmail>;
+
+/**
+ * The second step of an e-mail change: the code sent to the new address confirms it for signing in, and then
+ * the billing account takes the address too.
+ */
+export function VerifyChangedEmailScreen() {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const { params } = useRoute<VerifyRoute>();
+  const email = params.email;
+  const { appState, appActions } = useAppContext();
+  const { t } = useTranslation('screens.verify_changed_email');
+  const { color, font, space } = useAppTheme();
+  const codeRef = useRef<TextInput>(null);
+  const [isVerified, setIsVerified] = useState(false);
+  const isVerifying = useRef(false);
+  const userId = appState.user.user?.id;
+  const [codeSheet, openCodeSheet] = useErrorSheet({
+    keyPrefix: 'screens.verify_changed_email.sheets',
+    key: 'incorrect_code',
+  });
+  const [updateSheet, openUpdateSheet, closeUpdateSheet] = useErrorSheet();
+
+  const verify = async (code: string) => {
+    if (isVerifying.current) {
+      return;
+    }
+    isVerifying.current = true;
+    try {
+      await appActions.authentication.verifyNewEmail(code);
+      setIsVerified(true);
+    } catch (error) {
+      if (isError(error, IdentityErrorName.CodeMismatch)) {
+        openCodeSheet();
+      } else {
+        openCodeSheet({ error });
+      }
+    } finally {
+      isVerifying.current = false;
+    }
+  };
+
+  const onChangeCode = (code: string) => {
+    if (code.length === CHANGED_EMAIL_CODE_LENGTH && !isVerified) {
+      void verify(code);
+    }
+  };
+
+  // The sign-in address has changed; the billing account follows, once per attempt. Failing, the sheet's button
+  // retries this step alone: the code is spent, and the two addresses must not stay apart.
+  const [billingAttempt, setBillingAttempt] = useState(0);
+  const startedAttempt = useRef(-1);
+  const { changeEmail } = appActions.user;
+  useEffect(() => {
+    if (!isVerified || !userId || startedAttempt.current === billingAttempt) {
+      return;
+    }
+    startedAttempt.current = billingAttempt;
+    changeEmail(email, userId).then(
+      () => navigation.popTo(RouteName.ChangeEmail),
+      () =>
+        openUpdateSheet({
+          button: {
+            title: t('sheets.incorrect_code.button.title'),
+            onPress: () => {
+              closeUpdateSheet();
+              setBillingAttempt((attempt) => attempt + 1);
+            },
+          },
+        }),
+    );
+  }, [
+    isVerified,
+    userId,
+    billingAttempt,
+    changeEmail,
+    email,
+    navigation,
+    openUpdateSheet,
+    closeUpdateSheet,
+    t,
+  ]);
+
+  const resend = () => {
+    // Logged by the operation; nothing is shown either way.
+    appActions.authentication.setNewUnverifiedEmail(email).catch(() => undefined);
+  };
+
+  return (
+    <>
+      <KeyboardAvoidingScreen>
+        <ScreenTitle title={t('title')} spacingBelow={space[4]} />
+        <BodyText1 color={color.gray[400]} style={styles.centred} testID="verify-changed-email-description">
+          <Trans
+            i18nKey="screens.verify_changed_email.description"
+            values={{ email }}
+            components={{ emphasis: <BodyText1Bold color={color.gray[400]} /> }}
+          />
+        </BodyText1>
+        <Spacer vertical={space[8]} />
+        <VerificationCodeInput
+          ref={codeRef}
+          codeLength={CHANGED_EMAIL_CODE_LENGTH}
+          onChangeText={onChangeCode}
+          onInputPress={() => codeRef.current?.focus()}
+          accessibilityLabel={t('title')}
+          testID="verify-changed-email-code"
+        />
+        <Spacer vertical={space[8]} />
+        <TextWithLinkButton
+          text={t('resend.text')}
+          font={font.body[2]}
+          color={color.gray[400]}
+          linkTitle={t('resend.link_text')}
+          linkColor={color.white}
+          showChevron={false}
+          onPress={resend}
+          testID="verify-changed-email-resend"
+        />
+      </KeyboardAvoidingScreen>
+      {codeSheet}
+      {updateSheet}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
+});
