@@ -6,6 +6,7 @@ import type { SimActions } from '../state/SimActions';
 import type { UserActions } from '../state/UserActions';
 import type { Flow, FlowNavigation, FlowRoute } from './Flow';
 import { FlowName } from './FlowName';
+import { ChangePaymentMethodFlow } from './ChangePaymentMethodFlow';
 import { OnboardingFlow } from './OnboardingFlow';
 
 /** What `useFlow` hands to the flow it builds, besides the screen's navigation handle and route. */
@@ -23,6 +24,8 @@ type FlowBuilder = (navigation: FlowNavigation, route: FlowRoute, collaborators:
 const flowBuilders: Readonly<Partial<Record<FlowName, FlowBuilder>>> = Object.freeze({
   [FlowName.Onboarding]: (navigation, route, { userActions, portInActions, simActions, userId }) =>
     new OnboardingFlow(navigation, route, userActions, portInActions, simActions, userId),
+  [FlowName.ChangePaymentMethod]: (navigation, _route, { userActions }) =>
+    new ChangePaymentMethodFlow(navigation, userActions),
 });
 
 function findBuilder(flowName: unknown): FlowBuilder | undefined {

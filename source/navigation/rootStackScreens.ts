@@ -39,4 +39,10 @@ export const rootStackScreens: Partial<Record<RootRouteName, ComponentType<any>>
   [RouteName.KycDocument]: screen(() => import('../screens/onboarding/KycDocumentScreen'), 'KycDocumentScreen'),
   [RouteName.KycCountry]: screen(() => import('../screens/onboarding/KycCountryScreen'), 'KycCountryScreen'),
   [RouteName.KycResult]: screen(() => import('../screens/onboarding/KycResultScreen'), 'KycResultScreen'),
+  [RouteName.FAQ]: screen(() => import('../screens/support/FaqScreen'), 'FaqScreen'),
+  [RouteName.PaymentSettings]: screen(() => import('../screens/account/PaymentSettingsScreen'), 'PaymentSettingsScreen'),
+  [RouteName.BillingHistory]: screen(() => import('../screens/account/BillingHistoryScreen'), 'BillingHistoryScreen'),
+  [RouteName.VouchersAndCredits]: screen(() => import('../screens/account/VouchersAndCreditsScreen'), 'VouchersAndCreditsScreen'),
+  [RouteName.ActivateVoucher]: screen(() => import('../screens/account/ActivateVoucherScreen'), 'ActivateVoucherScreen'),
+  [RouteName.RedeemedVouchers]: screen(() => import('../screens/account/RedeemedVouchersScreen'), 'RedeemedVouchersScreen'),
 };

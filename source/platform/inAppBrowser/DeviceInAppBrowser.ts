@@ -13,11 +13,18 @@ export interface WebBrowserModule {
     },
   ): Promise<{ type: string; url?: string }>;
   dismissAuthSession(): void;
+  openBrowserAsync(url: string): Promise<unknown>;
 }
+
+/** Hands a link the in-app browser cannot show (mailto:, tel:) to the system; tests hand in a fake. */
+export type OpenSystemUrl = (url: string) => Promise<unknown>;
 
 /** The system's authentication session (iOS) or custom tab (Android), through expo-web-browser. */
 export class DeviceInAppBrowser implements InAppBrowser {
-  constructor(private readonly module: WebBrowserModule) {}
+  constructor(
+    private readonly module: WebBrowserModule,
+    private readonly openSystemUrl: OpenSystemUrl,
+  ) {}
 
   async isAvailable(): Promise<boolean> {
     // Both systems always have one: a custom tab falls back to the default browser.
@@ -47,5 +54,13 @@ export class DeviceInAppBrowser implements InAppBrowser {
 
   dismissAuth(): void {
     this.module.dismissAuthSession();
+  }
+
+  async openPage(url: string): Promise<void> {
+    if (/^https:/i.test(url)) {
+      await this.module.openBrowserAsync(url);
+    } else {
+      await this.openSystemUrl(url);
+    }
   }
 }

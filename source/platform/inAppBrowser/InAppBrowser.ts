@@ -21,4 +21,6 @@ export interface InAppBrowser {
   openAuth(url: string, redirectUrl: string, options?: AuthSessionOptions): Promise<AuthSessionResult>;
   /** Closes a running session, which then ends with `dismiss`. */
   dismissAuth(): void;
+  /** Shows a page (https), or hands an e-mail or phone link (mailto:, tel:) to the system. */
+  openPage(url: string): Promise<void>;
 }

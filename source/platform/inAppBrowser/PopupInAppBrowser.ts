@@ -76,6 +76,14 @@ export class PopupInAppBrowser implements InAppBrowser {
       session.end({ type: 'dismiss' });
     }
   }
+  /** A page opens in a new tab that cannot reach back to this one. */
+  async openPage(url: string): Promise<void> {
+    const host = this.host();
+    if (!host) {
+      throw new Error('There is no browser window to open the page in.');
+    }
+    host.open(url, '_blank', 'noopener,noreferrer');
+  }
 }
 
 function readHref(popup: PopupWindow): string | undefined {
