@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../components/buttons/Button';
+import { useErrorSheet } from '../../components/errorSheet';
 import { useRunOnce } from '../../components/hooks/useRunOnce';
 import { Icon } from '../../components/icons/Icon';
 import { IconName } from '../../components/icons/IconName';
@@ -22,6 +23,18 @@ import { SuccessSheet } from './SuccessSheet';
 /** The longest voucher code the field takes. */
 export const VOUCHER_CODE_MAX_LENGTH = 40;
 
+/** The sheet that tells why the back end refused a code, by the name of its failure. */
+const refusalSheets: Readonly<Record<string, string>> = {
+  VoucherNotFoundException: 'not_found',
+  VoucherAlreadyUsedException: 'already_used',
+};
+
+/** The sheet key (under the screen's sheets) for a refusal; any other failure has the generic sheet. */
+export function voucherFailureSheet(error: unknown): string | undefined {
+  const name = typeof error === 'object' && error !== null ? (error as { name?: unknown }).name : undefined;
+  return typeof name === 'string' && Object.hasOwn(refusalSheets, name) ? refusalSheets[name] : undefined;
+}
+
 /** Redeems a voucher code; the code stays in the field after success or failure. */
 export function ActivateVoucherScreen() {
   const { appState, appActions } = useAppContext();
@@ -30,6 +43,7 @@ export function ActivateVoucherScreen() {
   const [code, setCode] = useState('');
   const successRef = useRef<SheetMethods | null>(null);
   const userId = appState.user.user?.id;
+  const [errorSheet, openErrorSheet] = useErrorSheet({ keyPrefix: 'screens.activate_voucher.sheets' });
 
   const runOnce = useRunOnce();
   const onActivateVoucher = () =>
@@ -43,6 +57,9 @@ export function ActivateVoucherScreen() {
         expandSheet(successRef);
       } catch (error) {
         Debug.error('ActivateVoucherScreen.onActivateVoucher()', error);
+        // A refused code says why; the code stays in the field for another try.
+        const key = voucherFailureSheet(error);
+        openErrorSheet(key ? { key } : {});
       }
     });
 
@@ -79,6 +96,7 @@ export function ActivateVoucherScreen() {
         description={t('sheets.success.description')}
         onConfirmPress={() => closeSheet(successRef)}
       />
+      {errorSheet}
     </>
   );
 }
