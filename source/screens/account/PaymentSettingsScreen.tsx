@@ -1,8 +1,9 @@
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CardButton } from '../../components/controls/CardButton';
-import { useOpenGlobalErrorSheet } from '../../components/errorSheet';
+import { DEFAULT_ERROR_SHEET_KEY, useErrorSheet } from '../../components/errorSheet';
 import { Icon } from '../../components/icons/Icon';
 import { IconName } from '../../components/icons/IconName';
 import { ScreenTitle } from '../../components/screens/ScreenTitle';
@@ -11,7 +12,6 @@ import { Spacer } from '../../components/text/Spacer';
 import { useAppTheme } from '../../components/theme/useAppTheme';
 import { RouteName } from '../../core/vocabulary';
 import { ChangePaymentMethodFlow } from '../../flows/ChangePaymentMethodFlow';
-import type { FlowNavigation } from '../../flows/Flow';
 import { navigateTo } from '../../flows/stackNavigation';
 import { useTranslation } from '../../i18n';
 import { useAppContext } from '../../state/AppContext';
@@ -23,16 +23,13 @@ import {
   type PaymentDetails,
 } from './paymentDetails';
 
-export interface PaymentSettingsScreenProps {
-  navigation: FlowNavigation;
-}
-
 /** The active payment method of the first number, its change, and the way to the billing history. */
-export function PaymentSettingsScreen({ navigation }: PaymentSettingsScreenProps) {
+export function PaymentSettingsScreen() {
+  const navigation = useNavigation();
   const { appState, appActions } = useAppContext();
   const { t } = useTranslation('screens.payment_settings');
   const { color, size, space } = useAppTheme();
-  const openGlobalErrorSheet = useOpenGlobalErrorSheet();
+  const [errorSheet, openErrorSheet] = useErrorSheet();
   const [details, setDetails] = useState<PaymentDetails>(unknownPaymentDetails);
   const userActions = appActions.user;
   // Read when needed: a customer without a number has no payment details to show or change.
@@ -40,7 +37,8 @@ export function PaymentSettingsScreen({ navigation }: PaymentSettingsScreenProps
 
   useEffect(() => {
     if (childAccountId === undefined) {
-      openGlobalErrorSheet();
+      // Opened once the sheet has been laid out.
+      openErrorSheet({ key: DEFAULT_ERROR_SHEET_KEY });
       return;
     }
     let isCurrent = true;
@@ -54,11 +52,11 @@ export function PaymentSettingsScreen({ navigation }: PaymentSettingsScreenProps
     return () => {
       isCurrent = false;
     };
-  }, [userActions, childAccountId, openGlobalErrorSheet]);
+  }, [userActions, childAccountId, openErrorSheet]);
 
   const changePaymentMethod = () => {
     if (childAccountId === undefined) {
-      openGlobalErrorSheet();
+      openErrorSheet();
       return;
     }
     try {
@@ -71,28 +69,31 @@ export function PaymentSettingsScreen({ navigation }: PaymentSettingsScreenProps
   const cardIcon = (name: IconName) => <Icon name={name} size={size[8]} color={color.primary[500]} />;
 
   return (
-    <ScrollableScreen>
-      <View style={[styles.method, { backgroundColor: `${color.gray[500]}26`, padding: space[6] }]}>
-        <Icon name={paymentMethodIcon(details.methodName)} size={size[16]} color="transparent" />
-        <Spacer vertical={space[4]} />
-        <ScreenTitle title={paymentMethodTitle(details)} description={t('description')} spacingBelow={0} />
-      </View>
-      <Spacer vertical={space[6]} />
-      <View style={{ gap: space[3] }}>
-        <CardButton
-          title={t('card_buttons.payment_method.title')}
-          icon={cardIcon(IconName.Wallet)}
-          onPress={changePaymentMethod}
-          testID="payment-settings-change"
-        />
-        <CardButton
-          title={t('card_buttons.billing_history.title')}
-          icon={cardIcon(IconName.Receipt)}
-          onPress={() => navigateTo(navigation, RouteName.BillingHistory)}
-          testID="payment-settings-billing-history"
-        />
-      </View>
-    </ScrollableScreen>
+    <>
+      <ScrollableScreen>
+        <View style={[styles.method, { backgroundColor: `${color.gray[500]}26`, padding: space[6] }]}>
+          <Icon name={paymentMethodIcon(details.methodName)} size={size[16]} color="transparent" />
+          <Spacer vertical={space[4]} />
+          <ScreenTitle title={paymentMethodTitle(details)} description={t('description')} spacingBelow={0} />
+        </View>
+        <Spacer vertical={space[6]} />
+        <View style={{ gap: space[3] }}>
+          <CardButton
+            title={t('card_buttons.payment_method.title')}
+            icon={cardIcon(IconName.Wallet)}
+            onPress={changePaymentMethod}
+            testID="payment-settings-change"
+          />
+          <CardButton
+            title={t('card_buttons.billing_history.title')}
+            icon={cardIcon(IconName.Receipt)}
+            onPress={() => navigateTo(navigation, RouteName.BillingHistory)}
+            testID="payment-settings-billing-history"
+          />
+        </View>
+      </ScrollableScreen>
+      {errorSheet}
+    </>
   );
 }
 

@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { formatCurrency } from '../../api/formatters';
@@ -6,7 +7,6 @@ import { ScrollableScreen } from '../../components/screens/ScrollableScreen';
 import { SettingsButton, SettingsButtons } from '../../components/settings';
 import { Debug } from '../../core/Debug';
 import { RouteName } from '../../core/vocabulary';
-import type { FlowNavigation } from '../../flows/Flow';
 import { navigateTo } from '../../flows/stackNavigation';
 import { useTranslation } from '../../i18n';
 import { useAppContext } from '../../state/AppContext';
@@ -17,12 +17,9 @@ export function formatVoucherAmount(hundredths: number): string {
   return formatCurrency(hundredths / 100, undefined, { currency: 'CHF', currencyDisplay: 'code' });
 }
 
-export interface VouchersAndCreditsScreenProps {
-  navigation: FlowNavigation;
-}
-
 /** The voucher credit, with the ways to redeem a voucher and to see the redeemed ones. */
-export function VouchersAndCreditsScreen({ navigation }: VouchersAndCreditsScreenProps) {
+export function VouchersAndCreditsScreen() {
+  const navigation = useNavigation();
   const { appState, appActions } = useAppContext();
   const { t } = useTranslation('screens.vouchers_and_credits');
   const userId = appState.user.user?.id;

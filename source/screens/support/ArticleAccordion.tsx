@@ -33,7 +33,7 @@ export function ArticleAccordion({ articles, openPosition, onToggle, testID }: A
               style={styles.row}
               testID="faq-article"
             >
-              <BodyText1 color={color.white} style={styles.title}>
+              <BodyText1 color={color.white} style={styles.title} testID="faq-article-title">
                 {article.title}
               </BodyText1>
               <SvgIcon name={isOpen ? 'chevron-up' : 'chevron-down'} size={size[3]} color={color.white} />

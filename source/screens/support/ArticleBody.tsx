@@ -30,7 +30,9 @@ export interface ArticleBodyProps {
 export function ArticleBody({ html }: ArticleBodyProps) {
   const { width } = useWindowDimensions();
   const { color } = useAppTheme();
-  const dom = useMemo(() => sanitizeHtml(html, { imageHosts: helpCentreHosts() }), [html]);
+  // The renderer lays the whole tree out again whenever a property changes identity: keep them stable.
+  const source = useMemo(() => ({ dom: sanitizeHtml(html, { imageHosts: helpCentreHosts() }) }), [html]);
+  const baseStyle = useMemo(() => ({ color: color.white }), [color]);
 
   const tagsStyles = useMemo<Readonly<Record<string, MixedStyleDeclaration>>>(() => {
     const grey = { color: color.gray[400] };
@@ -51,9 +53,9 @@ export function ArticleBody({ html }: ArticleBodyProps) {
 
   return (
     <RenderHTML
-      source={{ dom }}
+      source={source}
       contentWidth={width}
-      baseStyle={{ color: color.white }}
+      baseStyle={baseStyle}
       tagsStyles={tagsStyles}
       renderersProps={renderersProps}
     />

@@ -1,0 +1,129 @@
+// Payment settings, billing history and vouchers in the browser, as a signed-in customer reaches them from the
+// app menu: a voucher redeemed and listed with its credit, refused codes kept in the field, the card shown and
+// changed to TWINT, and the months of the billing history.
+import type { Page } from '@playwright/test';
+
+import { openAppMenuEntry, signInOnboardedCustomer } from './customerJourney';
+import { expect, test } from './fixtures';
+import { devState } from './helpers';
+
+const route = {
+  vouchers: 'Screen.VouchersAndCredits',
+  activateVoucher: 'Screen.ActivateVoucher',
+  redeemedVouchers: 'Screen.RedeemedVouchers',
+  paymentSettings: 'Screen.PaymentSettings',
+  addPaymentMethod: 'Screen.AddPaymentMethod',
+  billingHistory: 'Screen.BillingHistory',
+};
+
+// Signing in and walking several screens with the back end's round trips takes more than the default budget.
+test.describe.configure({ timeout: 60_000 });
+
+async function goBack(page: Page): Promise<void> {
+  await page
+    .getByRole('button', { name: /back|zurück/i })
+    .last()
+    .click();
+}
+
+async function redeem(page: Page, code: string): Promise<void> {
+  const field = page.getByTestId('voucher-code');
+  await field.fill(code);
+  await page.getByTestId('voucher-activate').click();
+}
+
+test('vouchers: WELCOME10 is redeemed and listed with its credit; used and unknown codes say why and stay', async ({
+  page,
+  backend,
+  consoleWatch,
+}) => {
+  await signInOnboardedCustomer(page, backend, consoleWatch, { name: 'vouchers', locale: 'en_US' });
+  await openAppMenuEntry(page, 'vouchers');
+  await expect(page).toHaveTitle(route.vouchers);
+  await expect(page.getByTestId('voucher-credit-title')).toHaveText('CHF 0.00');
+
+  await page.getByTestId('vouchers-redeemed').click();
+  await expect(page).toHaveTitle(route.redeemedVouchers);
+  await expect(page.getByTestId('redeemed-vouchers-empty')).toHaveText('No vouchers redeemed');
+  await goBack(page);
+
+  await page.getByTestId('vouchers-activate').click();
+  await expect(page).toHaveTitle(route.activateVoucher);
+  await redeem(page, 'WELCOME10');
+  const success = page.getByTestId('success-sheet');
+  await expect(success).toBeInViewport();
+  await expect(success).toContainText('Your voucher was applied.');
+  await success.getByTestId('success-sheet-confirm').click();
+  await expect(success).not.toBeInViewport();
+  await expect(page.getByTestId('voucher-code')).toHaveValue('WELCOME10');
+
+  const errorSheet = page.getByTestId('error-sheet');
+  for (const [code, title] of [
+    ['WELCOME10', 'That voucher has already been used'],
+    ['USED-2025', 'That voucher has already been used'],
+    ['NO-SUCH-CODE', 'That voucher code is not valid'],
+  ]) {
+    await redeem(page, code!);
+    await expect(errorSheet.filter({ hasText: title! })).toBeInViewport();
+    await errorSheet.getByRole('button', { name: 'Close' }).click();
+    await expect(errorSheet).not.toBeInViewport();
+    await expect(page.getByTestId('voucher-code')).toHaveValue(code!);
+  }
+
+  await goBack(page);
+  await expect(page).toHaveTitle(route.vouchers);
+  await expect(page.getByTestId('voucher-credit-title')).toHaveText('CHF 10.00');
+  await page.getByTestId('vouchers-redeemed').click();
+  const redeemed = page.getByTestId('redeemed-voucher');
+  await expect(redeemed).toHaveCount(1);
+  await expect(redeemed).toContainText('WELCOME10');
+  await expect(redeemed).toContainText('CHF 10.00');
+});
+
+test('payment settings show the card, change it to TWINT, and the billing history lists the months', async ({
+  page,
+  backend,
+  consoleWatch,
+}) => {
+  const { email } = await signInOnboardedCustomer(page, backend, consoleWatch, {
+    name: 'payments',
+    locale: 'en_US',
+  });
+  await openAppMenuEntry(page, 'payment_settings');
+  await expect(page).toHaveTitle(route.paymentSettings);
+  await expect(page.getByTestId('screen-title')).toContainText('Visa (•••• 4242)');
+
+  await page.getByTestId('payment-settings-change').click();
+  await expect(page).toHaveTitle(route.addPaymentMethod);
+  await page.getByTestId('add-payment-method-twint').click();
+  // The change ends at home; the payment settings then show the new method.
+  await expect(page.getByTestId('header-menu-button')).toBeVisible();
+  const [user] = (await devState(page.request, { email })).users as { paymentMethod?: { type?: string } }[];
+  expect(user?.paymentMethod?.type).toBe('Twint');
+  await openAppMenuEntry(page, 'payment_settings');
+  await expect(page.getByTestId('screen-title')).toContainText('Twint');
+  await expect(page.getByTestId('screen-title')).not.toContainText('••••');
+
+  const { users } = await devState(page.request, { email });
+  const charges = (users[0] as { charges: { at: number | string }[] }).charges;
+  const months = [...new Set(charges.map(({ at }) => new Date(at).toISOString().slice(0, 7)))]
+    .sort()
+    .reverse()
+    .map((month) =>
+      new Date(`${month}-15T12:00:00Z`).toLocaleString('en-US', {
+        month: 'long',
+        year: 'numeric',
+        timeZone: 'UTC',
+      }),
+    );
+  expect(months.length).toBeGreaterThan(0);
+
+  await page.getByTestId('payment-settings-billing-history').click();
+  await expect(page).toHaveTitle(route.billingHistory);
+  const listed = page.getByTestId('billing-month');
+  await expect(listed).toHaveText(months);
+  await listed.first().click();
+  await expect(page.getByTestId('billing-charge').first()).toContainText('CHF');
+  await listed.first().click();
+  await expect(page.getByTestId('billing-charge')).toHaveCount(0);
+});
