@@ -7,7 +7,8 @@ import { signInOnboardedCustomer } from './customerJourney';
 import { expect, test } from './fixtures';
 import { backendUrl, devState, hostileOrigin, seedHostileArticle } from './helpers';
 
-const helpCentreRoute = 'Screen.FAQ';
+// The help centre's fixed header title stands as the document title.
+const helpCentreRoute = 'Support';
 
 // Signing in and walking the help centre with its round trips takes more than the default budget.
 test.describe.configure({ timeout: 60_000 });
@@ -58,8 +59,8 @@ test('the help centre: search in the display language, the support chat, a categ
 
   await search.fill('qwxzyv');
   await expect(page.getByTestId('faq-no-results')).toHaveText('Keine Resultate für «qwxzyv»');
-  // The earlier results stay listed until a reply with articles replaces them: none comes for nonsense.
-  await expect(titles).toHaveText(expected);
+  // The reply without articles replaces the earlier results.
+  await expect(titles).toHaveCount(0);
   await search.fill('');
   await expect(tiles.first()).toBeVisible();
 

@@ -8,22 +8,25 @@ import { expect, test } from './fixtures';
 import { devState } from './helpers';
 
 const route = {
-  vouchers: 'Screen.VouchersAndCredits',
+  // A fixed header title stands as the document title.
+  vouchers: 'Vouchers & Credits',
   activateVoucher: 'Screen.ActivateVoucher',
   redeemedVouchers: 'Screen.RedeemedVouchers',
   paymentSettings: 'Screen.PaymentSettings',
-  addPaymentMethod: 'Screen.AddPaymentMethod',
+  addPaymentMethod: 'Onboarding.AddPaymentMethod',
   billingHistory: 'Screen.BillingHistory',
 };
 
 // Signing in and walking several screens with the back end's round trips takes more than the default budget.
 test.describe.configure({ timeout: 60_000 });
 
+/** The title block of the screen shown (the app menu holds one of its own). */
+function title(page: Page) {
+  return page.getByTestId('screen-scroll-view').getByTestId('screen-title').last();
+}
+
 async function goBack(page: Page): Promise<void> {
-  await page
-    .getByRole('button', { name: /back|zurück/i })
-    .last()
-    .click();
+  await page.getByTestId('header-back-image').filter({ visible: true }).last().click();
 }
 
 async function redeem(page: Page, code: string): Promise<void> {
@@ -37,6 +40,8 @@ test('vouchers: WELCOME10 is redeemed and listed with its credit; used and unkno
   backend,
   consoleWatch,
 }) => {
+  // The browser reports the back end's refusals of the two codes in its console.
+  consoleWatch.allowErrors(/status of (404 \(Not Found\)|409 \(Conflict\))/);
   await signInOnboardedCustomer(page, backend, consoleWatch, { name: 'vouchers', locale: 'en_US' });
   await openAppMenuEntry(page, 'vouchers');
   await expect(page).toHaveTitle(route.vouchers);
@@ -64,9 +69,10 @@ test('vouchers: WELCOME10 is redeemed and listed with its credit; used and unkno
     ['NO-SUCH-CODE', 'That voucher code is not valid'],
   ]) {
     await redeem(page, code!);
-    await expect(errorSheet.filter({ hasText: title! })).toBeInViewport();
-    await errorSheet.getByRole('button', { name: 'Close' }).click();
-    await expect(errorSheet).not.toBeInViewport();
+    const refusal = errorSheet.filter({ hasText: title! });
+    await expect(refusal).toBeInViewport();
+    await refusal.getByRole('button', { name: 'Close' }).click();
+    await expect(refusal).not.toBeInViewport();
     await expect(page.getByTestId('voucher-code')).toHaveValue(code!);
   }
 
@@ -91,18 +97,20 @@ test('payment settings show the card, change it to TWINT, and the billing histor
   });
   await openAppMenuEntry(page, 'payment_settings');
   await expect(page).toHaveTitle(route.paymentSettings);
-  await expect(page.getByTestId('screen-title')).toContainText('Visa (•••• 4242)');
+  await expect(title(page)).toContainText('Visa (•••• 4242)');
 
   await page.getByTestId('payment-settings-change').click();
   await expect(page).toHaveTitle(route.addPaymentMethod);
   await page.getByTestId('add-payment-method-twint').click();
   // The change ends at home; the payment settings then show the new method.
   await expect(page.getByTestId('header-menu-button')).toBeVisible();
-  const [user] = (await devState(page.request, { email })).users as { paymentMethod?: { type?: string } }[];
-  expect(user?.paymentMethod?.type).toBe('Twint');
+  const [user] = (await devState(page.request, { email })).users as {
+    paymentMethod?: { maskedCC?: string };
+  }[];
+  expect(user?.paymentMethod?.maskedCC).toBe('twint');
   await openAppMenuEntry(page, 'payment_settings');
-  await expect(page.getByTestId('screen-title')).toContainText('Twint');
-  await expect(page.getByTestId('screen-title')).not.toContainText('••••');
+  await expect(title(page)).toContainText('Twint');
+  await expect(title(page)).not.toContainText('••••');
 
   const { users } = await devState(page.request, { email });
   const charges = (users[0] as { charges: { at: number | string }[] }).charges;

@@ -29,10 +29,16 @@ export interface ArticleBodyProps {
 /** An article's body: its cleaned markup at the window's width, paragraphs justified in grey. */
 export function ArticleBody({ html }: ArticleBodyProps) {
   const { width } = useWindowDimensions();
-  const { color } = useAppTheme();
+  const { color, font } = useAppTheme();
   // The renderer lays the whole tree out again whenever a property changes identity: keep them stable.
   const source = useMemo(() => ({ dom: sanitizeHtml(html, { imageHosts: helpCentreHosts() }) }), [html]);
-  const baseStyle = useMemo(() => ({ color: color.white }), [color]);
+  const bodyFont = font.body[2];
+  const baseStyle = useMemo(
+    () => ({ color: color.white, fontFamily: bodyFont.fontFamily, fontSize: bodyFont.fontSize }),
+    [color, bodyFont],
+  );
+  // The renderer draws only the font families it is told exist.
+  const systemFonts = useMemo(() => [bodyFont.fontFamily], [bodyFont]);
 
   const tagsStyles = useMemo<Readonly<Record<string, MixedStyleDeclaration>>>(() => {
     const grey = { color: color.gray[400] };
@@ -56,6 +62,7 @@ export function ArticleBody({ html }: ArticleBodyProps) {
       source={source}
       contentWidth={width}
       baseStyle={baseStyle}
+      systemFonts={systemFonts}
       tagsStyles={tagsStyles}
       renderersProps={renderersProps}
     />

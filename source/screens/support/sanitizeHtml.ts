@@ -165,6 +165,10 @@ function cleanNode(node: Node, options: SanitizeOptions): Node[] {
   if (attribs === undefined) {
     return [];
   }
+  if (name === 'a' && attribs.href === undefined) {
+    // A link the app will not open is plain text, not a dead link.
+    return children;
+  }
   return [linkChildren(new Element(name, attribs, children), children)];
 }
 
