@@ -7,9 +7,6 @@ import { signInOnboardedCustomer } from './customerJourney';
 import { expect, test } from './fixtures';
 import { backendUrl, devState, hostileOrigin, seedHostileArticle } from './helpers';
 
-// The help centre's fixed header title stands as the document title.
-const helpCentreRoute = 'Support';
-
 // Signing in and walking the help centre with its round trips takes more than the default budget.
 test.describe.configure({ timeout: 60_000 });
 
@@ -31,7 +28,7 @@ async function openHelpCentreFromHeader(page: Page): Promise<void> {
     await page.getByTestId('app-menu-vouchers').click();
   }
   await page.getByTestId('header-help-button').last().click();
-  await expect(page).toHaveTitle(helpCentreRoute);
+  await expect(page.getByTestId('faq-search')).toBeVisible();
 }
 
 test('the help centre: search in the display language, the support chat, a category and its articles', async ({
@@ -106,5 +103,5 @@ test('the help centre: search in the display language, the support chat, a categ
     .map((request) => request.url())
     .filter((url) => url.startsWith(hostileOrigin) || url.includes('hostile.invalid'));
   expect(foreign).toEqual([]);
-  await expect(page).toHaveTitle(helpCentreRoute);
+  await expect(articles).toBeVisible();
 });

@@ -7,15 +7,19 @@ import { openAppMenuEntry, signInOnboardedCustomer } from './customerJourney';
 import { expect, test } from './fixtures';
 import { devState } from './helpers';
 
-const route = {
-  // A fixed header title stands as the document title.
-  vouchers: 'Vouchers & Credits',
-  activateVoucher: 'Screen.ActivateVoucher',
-  redeemedVouchers: 'Screen.RedeemedVouchers',
-  paymentSettings: 'Screen.PaymentSettings',
-  addPaymentMethod: 'Onboarding.AddPaymentMethod',
-  billingHistory: 'Screen.BillingHistory',
-};
+/** An element of each screen: the tab's title is the app's name on every screen. */
+const shown = {
+  vouchers: 'voucher-credit',
+  activateVoucher: 'voucher-code',
+  redeemedVouchers: 'redeemed-vouchers-icon',
+  paymentSettings: 'payment-settings-change',
+  addPaymentMethod: 'add-payment-method-twint',
+  billingHistory: 'billing-months',
+} as const;
+
+function screenShown(page: Page, screen: keyof typeof shown) {
+  return expect(page.getByTestId(shown[screen]).filter({ visible: true }).first()).toBeVisible();
+}
 
 // Signing in and walking several screens with the back end's round trips takes more than the default budget.
 test.describe.configure({ timeout: 60_000 });
@@ -44,16 +48,16 @@ test('vouchers: WELCOME10 is redeemed and listed with its credit; used and unkno
   consoleWatch.allowErrors(/status of (404 \(Not Found\)|409 \(Conflict\))/);
   await signInOnboardedCustomer(page, backend, consoleWatch, { name: 'vouchers', locale: 'en_US' });
   await openAppMenuEntry(page, 'vouchers');
-  await expect(page).toHaveTitle(route.vouchers);
+  await screenShown(page, 'vouchers');
   await expect(page.getByTestId('voucher-credit-title')).toHaveText('CHF 0.00');
 
   await page.getByTestId('vouchers-redeemed').click();
-  await expect(page).toHaveTitle(route.redeemedVouchers);
+  await screenShown(page, 'redeemedVouchers');
   await expect(page.getByTestId('redeemed-vouchers-empty')).toHaveText('No vouchers redeemed');
   await goBack(page);
 
   await page.getByTestId('vouchers-activate').click();
-  await expect(page).toHaveTitle(route.activateVoucher);
+  await screenShown(page, 'activateVoucher');
   await redeem(page, 'WELCOME10');
   const success = page.getByTestId('success-sheet');
   await expect(success).toBeInViewport();
@@ -77,7 +81,7 @@ test('vouchers: WELCOME10 is redeemed and listed with its credit; used and unkno
   }
 
   await goBack(page);
-  await expect(page).toHaveTitle(route.vouchers);
+  await screenShown(page, 'vouchers');
   await expect(page.getByTestId('voucher-credit-title')).toHaveText('CHF 10.00');
   await page.getByTestId('vouchers-redeemed').click();
   const redeemed = page.getByTestId('redeemed-voucher');
@@ -96,11 +100,11 @@ test('payment settings show the card, change it to TWINT, and the billing histor
     locale: 'en_US',
   });
   await openAppMenuEntry(page, 'payment_settings');
-  await expect(page).toHaveTitle(route.paymentSettings);
+  await screenShown(page, 'paymentSettings');
   await expect(title(page)).toContainText('Visa (•••• 4242)');
 
   await page.getByTestId('payment-settings-change').click();
-  await expect(page).toHaveTitle(route.addPaymentMethod);
+  await screenShown(page, 'addPaymentMethod');
   await page.getByTestId('add-payment-method-twint').click();
   // The change ends at home; the payment settings then show the new method.
   await expect(page.getByTestId('header-menu-button')).toBeVisible();
@@ -127,7 +131,7 @@ test('payment settings show the card, change it to TWINT, and the billing histor
   expect(months.length).toBeGreaterThan(0);
 
   await page.getByTestId('payment-settings-billing-history').click();
-  await expect(page).toHaveTitle(route.billingHistory);
+  await screenShown(page, 'billingHistory');
   const listed = page.getByTestId('billing-month');
   await expect(listed).toHaveText(months);
   await listed.first().click();

@@ -29,7 +29,7 @@ export function RedeemedVouchersScreen() {
 
   return (
     <KeyboardAvoidingScreen preset="header-shown" statusBarStyle="light-content">
-      <View style={styles.centre}>
+      <View style={styles.centre} testID="redeemed-vouchers-icon">
         <Icon name={IconName.VoucherDone} size={size[16]} color={color.primary[500]} />
       </View>
       <Spacer vertical={space[4]} />
