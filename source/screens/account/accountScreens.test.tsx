@@ -65,7 +65,8 @@ describe('PaymentSettingsScreen', () => {
     expect(fetchDetails).not.toHaveBeenCalled();
     expect(openSheetTitles()).toEqual([UNEXPECTED_ERROR]);
 
-    fireEvent.press(screen.getByTestId('payment-settings-change'));
+    // Behind the open sheet the screen is hidden from assistive technology, but still there.
+    fireEvent.press(screen.getByTestId('payment-settings-change', { includeHiddenElements: true }));
     expect(currentRoute()?.name).toBe(RouteName.PaymentSettings);
   });
 });
@@ -133,7 +134,7 @@ describe('ActivateVoucherScreen', () => {
 
   async function activate() {
     await act(async () => {
-      fireEvent.press(screen.getByTestId('voucher-activate'));
+      fireEvent.press(screen.getByTestId('voucher-activate', { includeHiddenElements: true }));
     });
     await settle(500);
   }
@@ -143,11 +144,11 @@ describe('ActivateVoucherScreen', () => {
     await activate();
     expect(redeem).toHaveBeenLastCalledWith('user-1', '');
 
-    fireEvent.changeText(screen.getByTestId('voucher-code'), ' welcome10 ');
+    fireEvent.changeText(screen.getByTestId('voucher-code', { includeHiddenElements: true }), ' welcome10 ');
     await activate();
     expect(redeem).toHaveBeenLastCalledWith('user-1', ' welcome10 ');
     expect(openSheetTitles()).toEqual(['Success!']);
-    expect(screen.getByTestId('voucher-code').props.maxLength).toBe(40);
+    expect(screen.getByTestId('voucher-code', { includeHiddenElements: true }).props.maxLength).toBe(40);
   });
 
   it.each([
@@ -159,6 +160,6 @@ describe('ActivateVoucherScreen', () => {
     fireEvent.changeText(screen.getByTestId('voucher-code'), 'USED-2025');
     await activate();
     expect(openSheetTitles()).toEqual([title]);
-    expect(screen.getByTestId('voucher-code').props.value).toBe('USED-2025');
+    expect(screen.getByTestId('voucher-code', { includeHiddenElements: true }).props.value).toBe('USED-2025');
   });
 });
