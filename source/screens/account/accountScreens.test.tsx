@@ -74,6 +74,7 @@ describe('PaymentSettingsScreen', () => {
 describe('BillingHistoryScreen', () => {
   it('lists months as sent, opens one at a time, and shows malformed entries as their raw text', async () => {
     const appActions = new AppActions();
+    // The reply as a faulty back end might send it, whatever its declared type.
     jest.spyOn(appActions.user, 'fetchPaymentHistory').mockResolvedValue([
       {
         month: '2026-05',
@@ -93,7 +94,7 @@ describe('BillingHistoryScreen', () => {
         month: 'garbled',
         charges: [{ date: '03.04.2026', plan: 'vorka', amount: 'twelve', currency: 'CHF' }],
       },
-    ]);
+    ] as unknown as never);
     renderOnboardingScreen(
       { name: RouteName.BillingHistory, component: BillingHistoryScreen },
       { appState: shellState({ signedIn: true, onboarded: true }), appActions },
