@@ -258,9 +258,9 @@ describe.each(languages)('the %s catalogue', (language, catalogue) => {
   const leaves = leavesOf(catalogue.translation);
   const texts = new Map(leaves);
 
-  it('holds 662 texts under the English keys, in the English order, with lists of the English lengths', () => {
+  it('holds 668 texts under the English keys, in the English order, with lists of the English lengths', () => {
     // The screens' and sheets' texts; the names of controls without a text of their own come after them.
-    expect(leaves.filter(([path]) => !path.startsWith('accessibility.'))).toHaveLength(662);
+    expect(leaves.filter(([path]) => !path.startsWith('accessibility.'))).toHaveLength(668);
     expect(leaves.map(([path]) => path)).toEqual(englishLeaves.map(([path]) => path));
   });
 

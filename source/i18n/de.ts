@@ -1004,6 +1004,17 @@ export const de: Catalogue = {
         input: { label: 'Gutscheincode' },
         button: { title: 'Gutschein aktivieren' },
         sheets: {
+          not_found: {
+            title: 'Dieser Gutscheincode ist ungültig',
+            description: 'Bitte prüfe den Code und versuche es erneut.',
+            button: { title: 'Schliessen' },
+          },
+          already_used: {
+            title: 'Dieser Gutschein wurde bereits eingelöst',
+            description:
+              'Jeder Gutschein kann einmal eingelöst werden. Bitte prüfe den Code oder kontaktiere unseren Kundensupport.',
+            button: { title: 'Schliessen' },
+          },
           success: { description: 'Dein Gutschein wurde eingelöst. In Kürze siehst du ihn in deinem Konto.' },
         },
       },

@@ -991,6 +991,17 @@ export const en = {
         input: { label: 'Voucher Code' },
         button: { title: 'Activate Voucher' },
         sheets: {
+          not_found: {
+            title: 'That voucher code is not valid',
+            description: 'Please check the code and try again.',
+            button: { title: 'Close' },
+          },
+          already_used: {
+            title: 'That voucher has already been used',
+            description:
+              'Each voucher can be redeemed once. Please check the code or contact our support team.',
+            button: { title: 'Close' },
+          },
           success: { description: 'Your voucher was applied. It will be shortly visible in your account.' },
         },
       },

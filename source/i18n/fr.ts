@@ -1021,6 +1021,17 @@ export const fr: Catalogue = {
         input: { label: 'Code du bon' },
         button: { title: 'Activer le bon' },
         sheets: {
+          not_found: {
+            title: "Ce code de bon n'est pas valable",
+            description: 'Vérifie le code et réessaie.',
+            button: { title: 'Fermer' },
+          },
+          already_used: {
+            title: 'Ce bon a déjà été utilisé',
+            description:
+              "Chaque bon ne peut être utilisé qu'une fois. Vérifie le code ou contacte notre service client.",
+            button: { title: 'Fermer' },
+          },
           success: { description: 'Ton bon a été appliqué. Il apparaîtra sous peu dans ton compte.' },
         },
       },

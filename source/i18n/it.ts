@@ -1009,6 +1009,17 @@ export const it: Catalogue = {
         input: { label: 'Codice del buono' },
         button: { title: 'Attiva il buono' },
         sheets: {
+          not_found: {
+            title: 'Questo codice buono non è valido',
+            description: 'Controlla il codice e riprova.',
+            button: { title: 'Chiudi' },
+          },
+          already_used: {
+            title: 'Questo buono è già stato utilizzato',
+            description:
+              'Ogni buono può essere riscattato una sola volta. Controlla il codice o contatta il nostro servizio clienti.',
+            button: { title: 'Chiudi' },
+          },
           success: { description: 'Il tuo buono è stato applicato. A breve sarà visibile nel tuo account.' },
         },
       },

@@ -55,4 +55,10 @@ export const rootStackScreens: Partial<Record<RootRouteName, ComponentType<any>>
   [RouteName.VerifyChangedEmail]: screen(() => import('../screens/account/VerifyChangedEmailScreen'), 'VerifyChangedEmailScreen'),
   [RouteName.ChangeAddress]: screen(() => import('../screens/account/ChangeAddressScreen'), 'ChangeAddressScreen'),
   [RouteName.DeleteAccount]: screen(() => import('../screens/account/DeleteAccountScreen'), 'DeleteAccountScreen'),
+  [RouteName.FAQ]: screen(() => import('../screens/support/FaqScreen'), 'FaqScreen'),
+  [RouteName.PaymentSettings]: screen(() => import('../screens/account/PaymentSettingsScreen'), 'PaymentSettingsScreen'),
+  [RouteName.BillingHistory]: screen(() => import('../screens/account/BillingHistoryScreen'), 'BillingHistoryScreen'),
+  [RouteName.VouchersAndCredits]: screen(() => import('../screens/account/VouchersAndCreditsScreen'), 'VouchersAndCreditsScreen'),
+  [RouteName.ActivateVoucher]: screen(() => import('../screens/account/ActivateVoucherScreen'), 'ActivateVoucherScreen'),
+  [RouteName.RedeemedVouchers]: screen(() => import('../screens/account/RedeemedVouchersScreen'), 'RedeemedVouchersScreen'),
 };

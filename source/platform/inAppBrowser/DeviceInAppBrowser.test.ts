@@ -30,7 +30,7 @@ describe('DeviceInAppBrowser', () => {
 
   it('opens an ephemeral session without title or share entry, hiding the address bar', async () => {
     const module = fakeModule({ type: 'success', url: 'vorka://callback?code=abc' });
-    const browser = new DeviceInAppBrowser(module);
+    const browser = new DeviceInAppBrowser(module, jest.fn());
 
     await expect(browser.isAvailable()).resolves.toBe(true);
     await expect(
@@ -57,7 +57,20 @@ describe('DeviceInAppBrowser', () => {
     [{ type: 'locked' }, 'dismiss'],
     [{ type: 'success' }, 'dismiss'],
   ])('ends a session reported as %j with %s', async (result, type) => {
-    const browser = new DeviceInAppBrowser(fakeModule(result));
+    const browser = new DeviceInAppBrowser(fakeModule(result), jest.fn());
     await expect(browser.openAuth('https://auth.example', 'vorka://callback')).resolves.toEqual({ type });
+  });
+
+  it('shows https pages itself and hands e-mail and phone links to the system', async () => {
+    const module = fakeModule({ type: 'dismiss' });
+    const openSystemUrl = jest.fn(async () => true);
+    const browser = new DeviceInAppBrowser(module, openSystemUrl);
+
+    await browser.openPage('https://help.example/article');
+    await browser.openPage('mailto:care@vorka.ch');
+    await browser.openPage('tel:+41441234567');
+
+    expect(module.openBrowserAsync).toHaveBeenCalledWith('https://help.example/article');
+    expect(openSystemUrl.mock.calls).toEqual([['mailto:care@vorka.ch'], ['tel:+41441234567']]);
   });
 });

@@ -16,9 +16,15 @@ export interface WebBrowserModule {
   openBrowserAsync(url: string): Promise<unknown>;
 }
 
+/** Hands a link the in-app browser cannot show (mailto:, tel:) to the system; tests hand in a fake. */
+export type OpenSystemUrl = (url: string) => Promise<unknown>;
+
 /** The system's authentication session (iOS) or custom tab (Android), through expo-web-browser. */
 export class DeviceInAppBrowser implements InAppBrowser {
-  constructor(private readonly module: WebBrowserModule) {}
+  constructor(
+    private readonly module: WebBrowserModule,
+    private readonly openSystemUrl: OpenSystemUrl,
+  ) {}
 
   async isAvailable(): Promise<boolean> {
     // Both systems always have one: a custom tab falls back to the default browser.
@@ -51,7 +57,11 @@ export class DeviceInAppBrowser implements InAppBrowser {
   }
 
   async openPage(url: string): Promise<void> {
-    // The browser's answer comes only when the customer closes it; nothing waits for that.
-    void this.module.openBrowserAsync(url).catch(() => undefined);
+    if (/^https:/i.test(url)) {
+      // The browser's answer comes only when the customer closes it; nothing waits for that.
+      void this.module.openBrowserAsync(url).catch(() => undefined);
+    } else {
+      await this.openSystemUrl(url);
+    }
   }
 }

@@ -21,6 +21,9 @@ export interface InAppBrowser {
   openAuth(url: string, redirectUrl: string, options?: AuthSessionOptions): Promise<AuthSessionResult>;
   /** Closes a running session, which then ends with `dismiss`. */
   dismissAuth(): void;
-  /** Shows a page for reading; completes once the page is open (the browser is not waited for). */
+  /**
+   * Shows a page (https) for reading, or hands an e-mail or phone link (mailto:, tel:) to the system; completes
+   * once the page is open (the browser is not waited for).
+   */
   openPage(url: string): Promise<void>;
 }

@@ -118,4 +118,12 @@ describe('PopupInAppBrowser (the web twin)', () => {
       globals.localStorage = saved;
     }
   });
+
+  it('opens a page in a new tab that cannot reach back to the app', async () => {
+    const { browser, host } = setUp();
+
+    await browser.openPage('https://help.example/article');
+
+    expect(host.open).toHaveBeenCalledWith('https://help.example/article', '_blank', 'noopener,noreferrer');
+  });
 });

@@ -76,10 +76,13 @@ export class PopupInAppBrowser implements InAppBrowser {
       session.end({ type: 'dismiss' });
     }
   }
-
+  /** A page opens in a new tab that cannot reach back to this one. */
   async openPage(url: string): Promise<void> {
-    // A page for reading gets a tab of its own, with no hold on this page.
-    this.host()?.open(url, '_blank', 'noopener,noreferrer');
+    const host = this.host();
+    if (!host) {
+      throw new Error('There is no browser window to open the page in.');
+    }
+    host.open(url, '_blank', 'noopener,noreferrer');
   }
 }
 

@@ -1,2 +1,4 @@
 /* The help centre and support screens, for the root stack. */
-export {};
+export { ArticleBody, type ArticleBodyProps } from './ArticleBody';
+export { FaqScreen } from './FaqScreen';
+export { isAllowedImage, isAllowedLink, sanitizeHtml, type SanitizeOptions } from './sanitizeHtml';
