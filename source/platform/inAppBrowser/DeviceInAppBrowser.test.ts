@@ -19,7 +19,7 @@ describe('DeviceInAppBrowser', () => {
   it('shows a page for reading without waiting for the browser to close', async () => {
     const module = fakeModule({ type: 'dismiss' });
     (module.openBrowserAsync as jest.Mock).mockReturnValue(new Promise(() => undefined));
-    await new DeviceInAppBrowser(module).openPage('https://www.vorka.ch/fr/data-protection');
+    await new DeviceInAppBrowser(module, jest.fn()).openPage('https://www.vorka.ch/fr/data-protection');
     expect(module.openBrowserAsync).toHaveBeenCalledWith('https://www.vorka.ch/fr/data-protection');
   });
 

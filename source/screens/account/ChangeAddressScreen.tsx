@@ -4,7 +4,7 @@ import { Platform, StyleSheet, View, type TextInput, type TextInputProps } from 
 import { Button, Icon, IconName, Input, InputVariant, Spacer, useAppTheme } from '../../components';
 import { KeyboardAvoidingScreen, ScreenActions, ScreenTitle } from '../../components/screens';
 import { closeSheet, expandSheet, type SheetMethods } from '../../components/sheets';
-import { useTranslation } from '../../i18n';
+import { useDynamicTranslation } from '../../i18n';
 import { useAppContext } from '../../state/AppContext';
 import type { UserState } from '../../state/UserState';
 import { AddressConfirmationSheet } from '../onboarding/AddressConfirmationSheet';
@@ -143,7 +143,7 @@ const testIds: Record<Field, string> = {
 /** The name and home address on the billing account, for shipping and correspondence. */
 export function ChangeAddressScreen() {
   const { appState, appActions } = useAppContext();
-  const { t } = useTranslation('screens.change_address');
+  const { t } = useDynamicTranslation('screens.change_address');
   const { color, size, space } = useAppTheme();
   const { user } = appState;
   const [form, setForm] = useState<AddressForm>(emptyForm);

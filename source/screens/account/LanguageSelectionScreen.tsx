@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Icon, IconName, Spacer, useAppTheme } from '../../components';
 import { Screen, ScreenActions, ScreenTitle } from '../../components/screens';
 import { Languages } from '../../core/vocabulary';
-import { useTranslation } from '../../i18n';
+import { useDynamicTranslation } from '../../i18n';
 import { useAppContext } from '../../state/AppContext';
 import { Dropdown } from './Dropdown';
 
@@ -19,7 +19,7 @@ export const languageNames: readonly { code: Languages; key: string }[] = [
 /** Picks the account's language; saving it switches the app's texts to it at once. */
 export function LanguageSelectionScreen() {
   const { appState, appActions } = useAppContext();
-  const { t } = useTranslation('screens.language_selection');
+  const { t } = useDynamicTranslation('screens.language_selection');
   const { color, size, space } = useAppTheme();
   const language = appState.user.language;
   const names = useMemo(

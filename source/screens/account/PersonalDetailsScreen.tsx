@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { BodyText3, Input, InputVariant, Spacer, useAppTheme } from '../../components';
 import { SvgIcon } from '../../components/icons';
 import { KeyboardAvoidingScreen, ScreenTitle } from '../../components/screens';
-import { useTranslation } from '../../i18n';
+import { useDynamicTranslation } from '../../i18n';
 import { useAppContext } from '../../state/AppContext';
 
 /** A stored value as it is shown: texts and numbers as they stand, nothing else. */
@@ -23,7 +23,7 @@ export const UNKNOWN_GENDER = 'Unknown';
 /** The name, gender and birthday of the approved identity check: shown, never edited. */
 export function PersonalDetailsScreen() {
   const { appState } = useAppContext();
-  const { t } = useTranslation('screens.personal_details');
+  const { t } = useDynamicTranslation('screens.personal_details');
   const { color, size, space } = useAppTheme();
   const { user } = appState;
   const gender = genderKey(user.account?.gender);

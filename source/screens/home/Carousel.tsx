@@ -26,7 +26,7 @@ import { FlowName } from '../../flows/FlowName';
 import { createActivationOrder } from '../../flows/ProvisioningOrder';
 import { ProvisioningFlow } from '../../flows/ProvisioningFlow';
 import { navigateTo } from '../../flows/stackNavigation';
-import { useTranslation } from '../../i18n';
+import { useDynamicTranslation } from '../../i18n';
 import { useAppContext } from '../../state/AppContext';
 import { getCardValues, type CardValues, type FeatureSet } from './cardValues';
 import { BlockSimSheet } from './ConfirmationSheet';
@@ -53,7 +53,7 @@ export interface CarouselProps {
 
 /** One card per phone number, paged sideways, with the step each number still needs. */
 export function Carousel({ activePage, setActivePage, childAccounts, navigation }: CarouselProps) {
-  const { t } = useTranslation('screens.home.carousel');
+  const { t } = useDynamicTranslation('screens.home.carousel');
   const { appState, appActions } = useAppContext();
   const { user, plan } = appState;
   const { color, space } = useAppTheme();
@@ -277,7 +277,7 @@ interface CardProps {
 }
 
 function Card({ childAccount, values, width, onRefresh, onOpenBoosters, onOpenSettings }: CardProps) {
-  const { t } = useTranslation('screens.home.carousel');
+  const { t } = useDynamicTranslation('screens.home.carousel');
   const { color, size, space } = useAppTheme();
   const background = values.isPlanActive ? color.primary[400] : withAlpha(color.gray[400], '26');
   const features = featureIcons[values.featureSet];

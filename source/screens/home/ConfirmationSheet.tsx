@@ -3,7 +3,7 @@ import { useRef, type Ref } from 'react';
 import { Icon, IconName, useAppTheme } from '../../components';
 import { Sheet, SheetButtons, SheetContent, SheetHeader, type SheetMethods } from '../../components/sheets';
 import { ProvisioningAction } from '../../core/vocabulary';
-import { useTranslation } from '../../i18n';
+import { useDynamicTranslation } from '../../i18n';
 
 export interface ConfirmationSheetProps<Action extends ProvisioningAction> {
   action: Action;
@@ -30,7 +30,7 @@ function createConfirmationSheet<Action extends ProvisioningAction>(form: Confir
     ref,
     testID = form.testID,
   }: ConfirmationSheetProps<Action>) {
-    const { t } = useTranslation(`${form.textPrefix}.${form.modes[action]}`);
+    const { t } = useDynamicTranslation(`${form.textPrefix}.${form.modes[action]}`);
     const { color, size } = useAppTheme();
     const sheetRef = useRef<SheetMethods>(null);
     const setRefs = (instance: SheetMethods | null) => {

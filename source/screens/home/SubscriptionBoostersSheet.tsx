@@ -8,7 +8,7 @@ import { useRunOnce } from '../../components/hooks';
 import { Sheet, SheetContent, SheetHeader, type SheetMethods } from '../../components/sheets';
 import { DebugScope, withScope } from '../../core/Debug';
 import { AddOn, SubscriptionState } from '../../core/vocabulary';
-import { useTranslation } from '../../i18n';
+import { useDynamicTranslation, useTranslation } from '../../i18n';
 import { useAppContext } from '../../state/AppContext';
 import {
   getBoosterChanges,
@@ -45,7 +45,7 @@ export interface BoosterStrings {
 
 /** Title, subtitle and price of a booster; absent when the catalogue has no such plan. */
 export function useBoosterStrings(): (planName: AddOn) => BoosterStrings | undefined {
-  const { t } = useTranslation('screens.home.carousel.sheets.subscription_boosters');
+  const { t } = useDynamicTranslation('screens.home.carousel.sheets.subscription_boosters');
   const { appState } = useAppContext();
   return (planName) => {
     const plan = appState.plan.getPlanByName(planName);

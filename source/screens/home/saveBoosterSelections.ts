@@ -1,4 +1,5 @@
-import { Analytics, FirebaseCustomEvent } from '../../core/Analytics';
+import { Analytics } from '../../core/Analytics';
+import { FirebaseCustomEvent } from '../../core/analyticsCatalogue';
 import { DebugScope, withScope } from '../../core/Debug';
 import { AddOn, SubscriptionState } from '../../core/vocabulary';
 import type { UserActions } from '../../state/UserActions';

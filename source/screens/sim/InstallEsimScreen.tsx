@@ -20,7 +20,8 @@ import {
   useWindowAspectRatio,
 } from '../../components/hooks';
 import { ScreenActions, ScreenTitle, ScrollableScreen } from '../../components/screens';
-import { Analytics, DeviceType, FirebaseCustomEvent } from '../../core/Analytics';
+import { Analytics } from '../../core/Analytics';
+import { DeviceType, FirebaseCustomEvent } from '../../core/analyticsCatalogue';
 import { DebugScope, withScope } from '../../core/Debug';
 import { RouteName } from '../../core/vocabulary';
 import type { Esim } from '../../api/records';

@@ -19,7 +19,7 @@ import { DebugScope, withScope } from '../../core/Debug';
 import { RouteName, SimActivationState } from '../../core/vocabulary';
 import type { RouteActions } from '../../flows/Flow';
 import { useFlow } from '../../flows/useFlow';
-import { useTranslation } from '../../i18n';
+import { useDynamicTranslation } from '../../i18n';
 import { useAppContext } from '../../state/AppContext';
 import { getProvisioningPoll, getProvisioningTextKey } from './provisioningTexts';
 import type { SimNavigation, SimRoute } from './routes';
@@ -63,7 +63,7 @@ export function SimProvisioningLoadingScreen() {
   const { appState, appActions } = useAppContext();
   const userId = appState.user.user?.id;
   const simActivationState = appState.user.simActivationState;
-  const { t } = useTranslation('screens.sim_provisioning_loading');
+  const { t } = useDynamicTranslation('screens.sim_provisioning_loading');
   const { color, space } = useAppTheme();
   const shape = useWindowAspectRatio();
   const [isLooping, setIsLooping] = useState(true);
