@@ -109,6 +109,6 @@ module.exports = {
     doNotFollow: { path: 'node_modules' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
-    exclude: { path: '^(dist|dist-e2e)/' },
+    exclude: { path: '^(dist|dist-e2e|dist-e2e-[0-9]+)/' },
   },
 };

@@ -18,6 +18,10 @@ export const E2E_BACKEND_TLS_PORT = Number(process.env.E2E_BACKEND_TLS_PORT ?? 4
 export const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8091);
 /** The UI kit gallery's own export (dist-kit, built with VORKA_KIT_GALLERY=1) is served here. */
 export const E2E_KIT_PORT = Number(process.env.E2E_KIT_PORT ?? 8092);
+/** The app's web export under test; scripts/test.mjs builds one per shard, each with its shard's back-end port. */
+export const E2E_DIST = process.env.E2E_DIST ?? 'dist-e2e';
+/** Where this run's traces and screenshots go; its JSON report is written beside it, as `<dir>.json`. */
+const E2E_OUTPUT = process.env.E2E_OUTPUT ?? 'test-results/e2e';
 
 const desktop = { viewport: { width: 1280, height: 800 } };
 const phone = {
@@ -30,11 +34,11 @@ const phone = {
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
-  outputDir: './test-results/e2e',
+  outputDir: E2E_OUTPUT,
   fullyParallel: false,
   workers: 1,
   retries: 0,
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  reporter: [['list'], ['json', { outputFile: `${E2E_OUTPUT}.json` }]],
   use: {
     baseURL: `http://localhost:${E2E_WEB_PORT}`,
     locale: 'en-GB',
@@ -81,7 +85,7 @@ export default defineConfig({
       stdout: 'ignore',
     },
     {
-      command: `node scripts/serve-web.mjs --dir dist-e2e --port ${E2E_WEB_PORT}`,
+      command: `node scripts/serve-web.mjs --dir ${E2E_DIST} --port ${E2E_WEB_PORT}`,
       url: `http://localhost:${E2E_WEB_PORT}/`,
       reuseExistingServer: false,
       stdout: 'ignore',

@@ -6,6 +6,8 @@ import { join } from 'node:path';
 
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
+import { E2E_DIST } from '../playwright.config';
+
 import { axeViolations, expectNoAxeViolations, isDesignContrastShortfall } from './axe';
 import { expect, test } from './fixtures';
 import { FONT_SAMPLE, KIT_GALLERY_MARKER, SHEET_PROBE_HEIGHT } from './kit/marker';
@@ -106,7 +108,7 @@ test('only the gallery export carries the gallery; the app export does not', () 
       .join('\n');
   };
   expect(bundleText('dist-kit')).toContain(KIT_GALLERY_MARKER);
-  expect(bundleText('dist-e2e')).not.toContain(KIT_GALLERY_MARKER);
+  expect(bundleText(E2E_DIST)).not.toContain(KIT_GALLERY_MARKER);
 });
 
 // The Urbanist face (PostScript name) each text must be drawn with, by weight.

@@ -1,8 +1,11 @@
 // Runs every test suite: app unit and integration tests (jest), the local back end's tests
 // (Node's runner), then the browser journeys against fresh web exports (the app's and the UI
-// kit gallery's). Ends with one "N passed, N failed" line for the whole run.
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+// kit gallery's), split into shards that run at once (E2E_SHARDS). Ends with one "N passed, N failed" line for the whole run.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { availableParallelism, tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { createInterface } from 'node:readline';
 import { parseArgs } from 'node:util';
 
 const { values } = parseArgs({
@@ -67,39 +70,178 @@ function ensureChromium() {
   return false;
 }
 
-if (suites.includes('e2e')) {
-  const env = {
+/** Runs a command with each line of its output prefixed; resolves with its exit status. */
+function runPrefixed(prefix, command, args, env, children) {
+  return new Promise((resolve) => {
+    // A process group of its own, so that an interrupted run can stop everything the command started.
+    const child = spawn(command, args, {
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, ...env },
+      detached: true,
+    });
+    children.add(child);
+    for (const [stream, sink] of [
+      [child.stdout, process.stdout],
+      [child.stderr, process.stderr],
+    ]) {
+      createInterface({ input: stream }).on('line', (line) => sink.write(`${prefix} ${line}\n`));
+    }
+    child.on('error', (error) => {
+      process.stderr.write(`${prefix} ${error.message}\n`);
+    });
+    child.on('close', (code) => {
+      children.delete(child);
+      resolve(code ?? 1);
+    });
+  });
+}
+
+/**
+ * The browser journeys move their back end's clock, so they never share one: the run is split into shards
+ * (Playwright's --shard), each with its own back end, web server and export on ports of its own, all at once.
+ */
+function e2eShards() {
+  const requested = process.env.E2E_SHARDS;
+  if (requested !== undefined && requested !== '') {
+    const count = Number(requested);
+    if (!Number.isInteger(count) || count < 1) {
+      throw new Error(`E2E_SHARDS must be a whole number of at least 1, not "${requested}".`);
+    }
+    return count;
+  }
+  return Math.max(1, Math.min(4, Math.floor(availableParallelism() / 3)));
+}
+
+/** Shard k's ports: the base ports (E2E_*_PORT) moved on by ten per shard. */
+const PORT_STRIDE = 10;
+function shardPorts(shardCount) {
+  const base = {
+    backend: Number(process.env.E2E_BACKEND_PORT ?? 4100),
+    tls: Number(process.env.E2E_BACKEND_TLS_PORT ?? 4543),
+    web: Number(process.env.E2E_WEB_PORT ?? 8091),
+    kit: Number(process.env.E2E_KIT_PORT ?? 8092),
+  };
+  const shards = Array.from({ length: shardCount }, (_, index) =>
+    Object.fromEntries(Object.entries(base).map(([name, port]) => [name, port + index * PORT_STRIDE])),
+  );
+  const all = shards.flatMap((ports) => Object.values(ports));
+  const clash = all.find((port, at) => all.indexOf(port) !== at);
+  if (clash !== undefined) {
+    throw new Error(
+      `Port ${clash} would serve two things across ${shardCount} shards: space E2E_BACKEND_PORT, ` +
+        `E2E_BACKEND_TLS_PORT, E2E_WEB_PORT and E2E_KIT_PORT further apart, or set fewer E2E_SHARDS.`,
+    );
+  }
+  return shards;
+}
+
+async function runE2e() {
+  const shardCount = e2eShards();
+  const shards = shardPorts(shardCount);
+  const children = new Set();
+  const stopAll = (signal) => {
+    for (const child of children) {
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // Already gone.
+      }
+    }
+    process.exit(signal === 'SIGINT' ? 130 : 143);
+  };
+  process.once('SIGINT', stopAll);
+  process.once('SIGTERM', stopAll);
+
+  const exportEnv = (ports, k) => ({
     APP_ENV: 'local',
-    VORKA_WEB_HOST: `localhost:${process.env.E2E_WEB_PORT ?? 8091}`,
-    // The app under test talks to the browser tests' own back end (see playwright.config.ts).
-    BACKEND_PORT: process.env.E2E_BACKEND_PORT ?? '4100',
-    BACKEND_TLS_PORT: process.env.E2E_BACKEND_TLS_PORT ?? '4543',
+    VORKA_WEB_HOST: `localhost:${ports.web}`,
+    // The app under test talks to its shard's own back end (see playwright.config.ts).
+    BACKEND_PORT: String(ports.backend),
+    BACKEND_TLS_PORT: String(ports.tls),
     // The journeys run the bundle that ships: tree-shaken, as `npm run build:web` makes it.
     EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
     EXPO_UNSTABLE_TREE_SHAKING: '1',
-  };
-  let status = ensureChromium()
-    ? run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist-e2e'], env)
-    : 1;
+    // Each export clears and fills a Metro cache of its own: parallel builds never clear each other's.
+    TMPDIR: join(tmpdir(), `vorka-e2e-build-${k}`),
+  });
+  const exportArgs = (dir) => ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dir];
+  const dist = (k) => `dist-e2e-${k}`;
+  const output = (k) => `test-results/e2e-${k}`;
+
+  let status = ensureChromium() ? 0 : 1;
   if (status === 0) {
-    // The UI kit gallery in place of the app (see metro.config.js), for e2e/kit.e2e.ts only.
-    const kitEnv = { ...env, VORKA_KIT_GALLERY: '1' };
-    status = run(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist-kit'],
-      kitEnv,
-    );
+    console.log(`Browser journeys in ${shardCount} shard(s) (E2E_SHARDS); building their web exports.`);
+    for (let k = 1; k <= shardCount; k += 1) {
+      mkdirSync(exportEnv(shards[k - 1], k).TMPDIR, { recursive: true });
+      rmSync(`${output(k)}.json`, { force: true });
+    }
+    mkdirSync(exportEnv(shards[0], 'kit').TMPDIR, { recursive: true });
+    const builds = await Promise.all([
+      ...shards.map((ports, index) =>
+        runPrefixed(
+          `[export ${index + 1}]`,
+          'npx',
+          exportArgs(dist(index + 1)),
+          exportEnv(ports, index + 1),
+          children,
+        ),
+      ),
+      // The UI kit gallery in place of the app (see metro.config.js), for e2e/kit.e2e.ts only; every shard
+      // serves this one export on its own kit port.
+      runPrefixed(
+        '[export kit]',
+        'npx',
+        exportArgs('dist-kit'),
+        { ...exportEnv(shards[0], 'kit'), VORKA_KIT_GALLERY: '1' },
+        children,
+      ),
+    ]);
+    status = builds.find((code) => code !== 0) ?? 0;
   }
   let passed = 0;
   let failed = 0;
   if (status === 0) {
-    status = run('npx', ['playwright', 'test'], env);
-    const stats = readJson('test-results/e2e.json')?.stats;
-    passed = (stats?.expected ?? 0) + (stats?.flaky ?? 0);
-    failed = stats?.unexpected ?? 0;
+    const statuses = await Promise.all(
+      shards.map((ports, index) => {
+        const k = index + 1;
+        const args = ['playwright', 'test'];
+        // A shard may draw no test file when there are more shards than files; the total is checked below.
+        if (shardCount > 1) args.push(`--shard=${k}/${shardCount}`, '--pass-with-no-tests');
+        return runPrefixed(
+          `[e2e ${k}/${shardCount}]`,
+          'npx',
+          args,
+          {
+            E2E_BACKEND_PORT: String(ports.backend),
+            E2E_BACKEND_TLS_PORT: String(ports.tls),
+            E2E_WEB_PORT: String(ports.web),
+            E2E_KIT_PORT: String(ports.kit),
+            E2E_DIST: dist(k),
+            E2E_OUTPUT: output(k),
+          },
+          children,
+        );
+      }),
+    );
+    statuses.forEach((code, index) => {
+      const k = index + 1;
+      const stats = readJson(`${output(k)}.json`)?.stats;
+      const shardPassed = (stats?.expected ?? 0) + (stats?.flaky ?? 0);
+      let shardFailed = stats?.unexpected ?? 0;
+      // A shard that failed without a report of its failures (it crashed, or a server did not start).
+      if (code !== 0 && shardFailed === 0) shardFailed = 1;
+      console.log(`e2e shard ${k}/${shardCount}: passed ${shardPassed}, failed ${shardFailed}`);
+      passed += shardPassed;
+      failed += shardFailed;
+    });
+    if (passed + failed === 0) failed = 1;
   }
+  process.removeListener('SIGINT', stopAll);
+  process.removeListener('SIGTERM', stopAll);
   results.push({ name: 'e2e', passed, failed: status !== 0 && failed === 0 ? 1 : failed });
 }
+
+if (suites.includes('e2e')) await runE2e();
 
 for (const { name, passed, failed } of results) {
   console.log(`suite ${name}: passed ${passed}, failed ${failed}`);
