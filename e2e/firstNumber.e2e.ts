@@ -22,6 +22,8 @@ test('a new customer signs up, orders a SIM card and activates it by its number'
 }) => {
   test.setTimeout(120_000);
   await installPageClock(page);
+  // No sensor, so Home makes no biometric set-up offer (its own journey covers that).
+  await backend.chooseOutcomes({ 'biometric.sensor': { outcome: 'unavailable' } });
   const email = 'first.number@example.com';
   const secret = 'FirstNumber-Secret7!';
   consoleWatch.declareSecrets(secret);

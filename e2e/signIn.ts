@@ -30,7 +30,13 @@ export async function signInSeeded(
 ): Promise<ScenarioResult> {
   const secret = 'Seeded-Secret7!';
   consoleWatch.declareSecrets(secret);
-  const seeded = await backend.scenario({ locale: 'en_US', ...input, password: secret });
+  // Without a sensor Home makes no biometric set-up offer, which journeys of other screens would meet first.
+  const seeded = await backend.scenario({
+    locale: 'en_US',
+    ...input,
+    outcomes: { 'biometric.sensor': { outcome: 'unavailable' }, ...input.outcomes },
+    password: secret,
+  });
   await page.goto('/');
   await page.getByTestId('landing-get-started').click();
   const signUp = await shownSheet(page, 'sign-up-sheet');
