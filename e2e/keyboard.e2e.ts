@@ -32,8 +32,12 @@ async function expectFocusRing(page: Page): Promise<void> {
   const ring = await page.evaluate(() => {
     const drawsRing = (element: Element) => {
       const style = getComputedStyle(element);
+      const { width, height } = element.getBoundingClientRect();
+      // A ring on a box drawn with no size or fully transparent (a hidden field's) is not seen.
+      const isSeen = width > 0 && height > 0 && style.opacity !== '0';
       return (
-        (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0) || style.boxShadow !== 'none'
+        isSeen &&
+        ((style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0) || style.boxShadow !== 'none')
       );
     };
     let element: Element | null = document.activeElement;
@@ -109,4 +113,17 @@ test('a keyboard user opens the sign-up sheet, tabs through it in reading order 
   );
   const { code } = await backend.nextEmail(email, 'sign-up');
   consoleWatch.declareSecrets(code);
+
+  // The code boxes are a drawing over a hidden field: reached by Tab, the ring goes round the boxes.
+  const codeField = 'verify-sign-up-email-code';
+  await page.getByTestId(codeField).blur();
+  const stops = await tabStops(page, 8);
+  expect(stops, 'the code field in the tab round').toContain(codeField);
+  // The closed menu stays out of the round.
+  expect(stops.filter((stop) => stop.startsWith('app-menu'))).toEqual([]);
+  for (let back = stops.length - 1; back > stops.indexOf(codeField); back -= 1) {
+    await page.keyboard.press('Shift+Tab');
+  }
+  expect(await focused(page)).toBe(codeField);
+  await expectFocusRing(page);
 });

@@ -400,6 +400,12 @@ test('a suspended account shows the date of its deletion', async ({ page, backen
 test.describe('in German', () => {
   test.use({ locale: 'de-CH' });
 
+  test('the page tells the browser and screen readers it is in German', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('landing-get-started')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+  });
+
   test('a network failure on sign-in shows the generic error in the display language, no technical text', async ({
     page,
     consoleWatch,

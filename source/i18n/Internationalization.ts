@@ -5,6 +5,7 @@ import { initReactI18next } from 'react-i18next';
 import { getLocale, toLanguage } from '../core/locale';
 import { Languages } from '../core/vocabulary';
 import { catalogueLoaders } from './catalogueLoaders';
+import { setDocumentLanguage } from './documentLanguage';
 import { en } from './en';
 
 /** Reads another language's catalogue when a language switch first asks for it. */
@@ -25,6 +26,8 @@ async function initialize(): Promise<void> {
   if (i18next.isInitialized) {
     return;
   }
+  // Before `init`, which reports the first language too.
+  i18next.on('languageChanged', setDocumentLanguage);
   // The shared instance, so that react-i18next and `Trans` find it without a provider.
   // eslint-disable-next-line import/no-named-as-default-member
   await i18next

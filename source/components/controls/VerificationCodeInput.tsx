@@ -2,6 +2,7 @@ import { useState, type Ref } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { HeadingText1 } from '../text/TextComponents';
+import { focusRing } from '../theme/focusRing';
 import { useAppTheme } from '../theme/useAppTheme';
 
 export interface VerificationCodeInputProps extends Omit<TextInputProps, 'onChangeText'> {
@@ -23,10 +24,13 @@ export function VerificationCodeInput({
   onInputPress,
   ref,
   testID,
+  onFocus,
+  onBlur,
   ...fieldProps
 }: VerificationCodeInputProps) {
   const { color, space } = useAppTheme();
   const [text, setText] = useState('');
+  const [isFocused, setFocused] = useState(false);
   const maxLength = fieldProps.maxLength ?? codeLength;
 
   const handleChangeText = (next: string) => {
@@ -39,7 +43,15 @@ export function VerificationCodeInput({
   };
 
   return (
-    <View>
+    // The hidden field has the focus but no drawing: the ring goes round the boxes instead.
+    <View
+      style={[
+        styles.frame,
+        isFocused &&
+          Platform.OS === 'web' && { ...focusRing, outlineOffset: 4, outlineColor: color.primary[400] },
+      ]}
+      testID={testID && `${testID}-frame`}
+    >
       <Pressable
         onPress={onInputPress}
         style={styles.boxes}
@@ -68,6 +80,14 @@ export function VerificationCodeInput({
         caretHidden
         testID={testID}
         {...fieldProps}
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
         onChangeText={handleChangeText}
         style={styles.hidden}
       />
@@ -87,7 +107,9 @@ function boxesRole(label: string | undefined) {
 }
 
 const styles = StyleSheet.create({
-  boxes: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'center' },
+  // As wide as the boxes, so that the ring sits close round them.
+  frame: { alignSelf: 'center', borderRadius: 12 },
+  boxes: { flexDirection: 'row', justifyContent: 'space-between' },
   box: { width: 48, height: 64, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   hidden: { position: 'absolute', width: 0, height: 0, opacity: 0, padding: 0, borderWidth: 0 },
 });

@@ -12,6 +12,7 @@ import {
 
 import { Icon } from '../icons/Icon';
 import { IconName } from '../icons/IconName';
+import { focusRing } from '../theme/focusRing';
 import { useAppTheme } from '../theme/useAppTheme';
 import { inputBackgroundAlpha, InputStatus, InputVariant } from './inputTypes';
 import { hiddenFromAssistiveTechnology } from '../icons/hiddenFromAssistiveTechnology';
@@ -191,7 +192,6 @@ export function InputField({
 // React Native's types know no "none", which the browser needs to drop its own focus ring.
 const noBrowserFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
 const fixedSize = { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' } as const;
-const focusRing = { outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 0 } as const;
 
 const styles = StyleSheet.create({
   bar: { borderRadius: 10, maxHeight: 64, justifyContent: 'flex-end' },

@@ -44,7 +44,18 @@ function trapFocus(
       return false;
     },
   }).activate();
+  // A screen that another covers stays mounted but undrawn: its open panel lets the keyboard go to the screen
+  // on top, and takes it back once drawn again. Going undrawn and back changes the panel's size.
+  let isDrawn = true;
+  const drawing = new ResizeObserver(() => {
+    if (element.checkVisibility() === isDrawn) return;
+    isDrawn = !isDrawn;
+    if (isDrawn) trap.unpause();
+    else trap.pause();
+  });
+  drawing.observe(element);
   return () => {
+    drawing.disconnect();
     openPanels.splice(openPanels.indexOf(element), 1);
     trap.deactivate();
     // Another open panel has the focus now (the trap under this one takes it back); else it returns to where
