@@ -61,4 +61,6 @@ export const rootStackScreens: Partial<Record<RootRouteName, ComponentType<any>>
   [RouteName.VouchersAndCredits]: screen(() => import('../screens/account/VouchersAndCreditsScreen'), 'VouchersAndCreditsScreen'),
   [RouteName.ActivateVoucher]: screen(() => import('../screens/account/ActivateVoucherScreen'), 'ActivateVoucherScreen'),
   [RouteName.RedeemedVouchers]: screen(() => import('../screens/account/RedeemedVouchersScreen'), 'RedeemedVouchersScreen'),
+  [RouteName.ManagePlan]: screen(() => import('../screens/home/ManagePlanScreen'), 'ManagePlanScreen'),
+  [RouteName.ExitSurvey]: screen(() => import('../screens/home/ExitSurveyScreen'), 'ExitSurveyScreen'),
 };

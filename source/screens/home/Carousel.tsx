@@ -225,13 +225,13 @@ export function Carousel({ activePage, setActivePage, childAccounts, navigation 
                   expandSheet(boostersSheetRef);
                 }}
                 onOpenSettings={() =>
-                  navigateTo(navigation, RouteName.SubscriptionSettings, {
+                  // The number settings are not part of the app yet: the tariff management stands in for them.
+                  navigateTo(navigation, RouteName.ManagePlan, {
                     msisdn: childAccount.msisdn,
                     basePlan: values.basePlan,
                     planDisplayName: values.planDisplayName,
                     childAccountId: childAccount.id,
                     subscriptionLastKnownName: childAccount.subscriptionLastKnownName,
-                    isPlanActive: values.isPlanActive,
                   })
                 }
               />

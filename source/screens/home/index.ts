@@ -6,7 +6,10 @@ export {
   VoicemailSheet,
   type ConfirmationSheetProps,
 } from './ConfirmationSheet';
+export { ExitSurveyScreen } from './ExitSurveyScreen';
 export { formatIsoDateString } from './formatIsoDateString';
 export { getRequiredAction, RequiredAction } from './getRequiredAction';
 export { HomeScreen } from './HomeScreen';
+export { ManagePlanScreen } from './ManagePlanScreen';
 export { SubscriptionBoostersSheet, type SubscriptionBoostersSheetProps } from './SubscriptionBoostersSheet';
+export { SuccessSheet, type SuccessSheetProps } from './SuccessSheet';
