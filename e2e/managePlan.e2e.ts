@@ -9,7 +9,7 @@ import { shownSheet, signInSeeded } from './signIn';
 async function openManagePlan(page: Page): Promise<void> {
   await expect(page.getByText(/^Welcome, /)).toBeVisible();
   await page.getByTestId('home-card-settings').first().click();
-  await expect(page.getByTestId('manage-plan-tariff')).toBeVisible();
+  await expect(page.getByTestId('manage-plan-heading')).toBeVisible();
 }
 
 test('the tariff is changed, cancelled through the exit survey and reactivated', async ({
@@ -32,6 +32,7 @@ test('the tariff is changed, cancelled through the exit survey and reactivated',
   await change.getByRole('button', { name: 'Confirm' }).click();
   const success = await shownSheet(page, 'success-sheet');
   await expect(success.getByText('Success!')).toBeVisible();
+  await expect(page.getByTestId('loading-screen')).toBeHidden();
   await page.screenshot({ path: `test-results/screens/manage-plan-success-${test.info().project.name}.png` });
   await success.getByRole('button', { name: 'Ok' }).click();
 
