@@ -6,7 +6,7 @@ import { useRunOnce } from '../../components/hooks';
 import { KeyboardAvoidingScreen, ScreenActions, ScreenTitle } from '../../components/screens';
 import type { RouteName } from '../../core/vocabulary';
 import { replaceWithHome } from '../../flows/stackNavigation';
-import { useTranslation } from '../../i18n';
+import { useDynamicTranslation } from '../../i18n';
 import { useAppContext } from '../../state/AppContext';
 import type { SimNavigation, SimRoute } from '../sim/routes';
 import { exitSurveyRows, type ExitSurveyReason } from './planRules';
@@ -17,7 +17,7 @@ export function ExitSurveyScreen() {
   const route = useRoute<SimRoute<typeof RouteName.ExitSurvey>>();
   const { childAccountId, tariff } = route.params;
   const { appState, appActions } = useAppContext();
-  const { t } = useTranslation('screens.exit_survey');
+  const { t } = useDynamicTranslation('screens.exit_survey');
   const [reason, setReason] = useState<ExitSurveyReason | null>(null);
   const runOnce = useRunOnce();
   // Stays set after success: a press while the screen leaves must not cancel a second time.

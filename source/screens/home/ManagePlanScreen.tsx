@@ -16,12 +16,13 @@ import {
 import { useErrorSheet } from '../../components/errorSheet';
 import { ScrollableScreen } from '../../components/screens';
 import { closeSheet, expandSheet, type SheetMethods } from '../../components/sheets';
-import { Analytics, FirebaseCustomEvent } from '../../core/Analytics';
+import { Analytics } from '../../core/Analytics';
+import { FirebaseCustomEvent } from '../../core/analyticsCatalogue';
 import { DebugScope, withScope } from '../../core/Debug';
 import { getCanonicalPlanName, useBasePlan } from '../../core/domain';
 import { BasePlanState, RouteName } from '../../core/vocabulary';
 import { navigateTo, replaceWithHome } from '../../flows/stackNavigation';
-import { useTranslation } from '../../i18n';
+import { useDynamicTranslation } from '../../i18n';
 import { useAppContext } from '../../state/AppContext';
 import type { SimNavigation, SimRoute } from '../sim/routes';
 import { getPlanDisplayName } from './cardValues';
@@ -47,7 +48,7 @@ export function ManagePlanScreen() {
   const { childAccountId, basePlan, msisdn, planDisplayName, subscriptionLastKnownName } = route.params;
   const { appState, appActions } = useAppContext();
   const { user, plan } = appState;
-  const { t } = useTranslation('screens.manage_plan');
+  const { t } = useDynamicTranslation('screens.manage_plan');
   const { color, size, space } = useAppTheme();
   const [selectedPlan, setSelectedPlan] = useState<string>();
 
