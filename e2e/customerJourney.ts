@@ -14,7 +14,14 @@ export async function signInOnboardedCustomer(
   const email = `${name}.${test.info().project.name}.${Date.now()}@example.com`;
   const password = `${name}-Secret7!`;
   consoleWatch.declareSecrets(password);
-  const seeded = await backend.scenario({ scenario: 'onboarded-sim-card', email, password, locale });
+  // Without a sensor Home makes no biometric set-up offer, which would stand in front of the screens tested here.
+  const seeded = await backend.scenario({
+    scenario: 'onboarded-sim-card',
+    email,
+    password,
+    locale,
+    outcomes: { 'biometric.sensor': { outcome: 'unavailable' } },
+  });
 
   await page.goto('/');
   await page.getByTestId('landing-get-started').click();

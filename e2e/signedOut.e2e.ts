@@ -491,7 +491,21 @@ test('the landing shows its picture from the first frame and pages by a sideways
   const swipe = async (deltaX: number) => {
     // A trackpad swipe comes as a run of small wheel events.
     for (let step = 0; step < 4; step += 1) await page.mouse.wheel((deltaX * scale) / 4, 0);
+    // The swipe has ended (no wheel event for a while) and its page animation has come to rest, however busy
+    // the machine, before the next one starts.
     await page.waitForTimeout(400);
+    let last = Number.NaN;
+    await expect
+      .poll(
+        async () => {
+          const now = await carousel.evaluate((element) => element.scrollLeft);
+          const still = now === last;
+          last = now;
+          return still;
+        },
+        { intervals: [250] },
+      )
+      .toBe(true);
   };
 
   await swipe(third - 40);
