@@ -7,6 +7,7 @@ import type { UserActions } from '../state/UserActions';
 import type { Flow, FlowNavigation, FlowRoute } from './Flow';
 import { FlowName } from './FlowName';
 import { ChangePaymentMethodFlow } from './ChangePaymentMethodFlow';
+import { EsimInfoFlow } from './EsimInfoFlow';
 import { OnboardingFlow } from './OnboardingFlow';
 import { ProvisioningFlow } from './ProvisioningFlow';
 
@@ -29,6 +30,8 @@ const flowBuilders: Readonly<Partial<Record<FlowName, FlowBuilder>>> = Object.fr
     new ProvisioningFlow(navigation, simActions, userActions, userId),
   [FlowName.ChangePaymentMethod]: (navigation, _route, { userActions }) =>
     new ChangePaymentMethodFlow(navigation, userActions),
+  [FlowName.EsimInfo]: (navigation, route, { userActions, simActions, userId }) =>
+    new EsimInfoFlow(navigation, route, userActions, simActions, userId),
 });
 
 function findBuilder(flowName: unknown): FlowBuilder | undefined {

@@ -63,4 +63,6 @@ export const rootStackScreens: Partial<Record<RootRouteName, ComponentType<any>>
   [RouteName.RedeemedVouchers]: screen(() => import('../screens/account/RedeemedVouchersScreen'), 'RedeemedVouchersScreen'),
   [RouteName.ManagePlan]: screen(() => import('../screens/home/ManagePlanScreen'), 'ManagePlanScreen'),
   [RouteName.ExitSurvey]: screen(() => import('../screens/home/ExitSurveyScreen'), 'ExitSurveyScreen'),
+  [RouteName.EsimInfo]: screen(() => import('../screens/esim/EsimInfoScreen'), 'EsimInfoScreen'),
+  [RouteName.FraudCheckInfo]: screen(() => import('../screens/esim/FraudCheckInfoScreen'), 'FraudCheckInfoScreen'),
 };
