@@ -108,6 +108,17 @@ describe('POST /__dev/scenario', () => {
     });
   }
 
+  it('seeds the eSIM number with the profile status asked for, the default one released', async () => {
+    const statusOf = (seeded: Seeded | undefined) => {
+      const iccid = seeded?.numbers.find((number) => number.simType === 'esim')?.iccid as string;
+      return backend.store.operator.esimProfiles[iccid]?.status;
+    };
+    assert.equal(statusOf((await seed({ scenario: 'esim-and-sim-card' })).data), 'RELEASED');
+    const failed = await seed({ scenario: 'esim-and-sim-card', esimStatus: 'ERROR_INSTALL_FAILED' });
+    assert.equal(failed.status, 200);
+    assert.equal(statusOf(failed.data), 'ERROR_INSTALL_FAILED');
+  });
+
   it('seeds an account that signs in and reads its records through the operations', async () => {
     const email = uniqueEmail('seeded-sign-in');
     const { data } = await seed({ scenario: 'signed-up', step: 'sim-card-activation', email });
@@ -127,6 +138,18 @@ describe('POST /__dev/scenario', () => {
     ['an unknown scenario', { scenario: 'rich' }, 400, 'BadRequestException'],
     ['a step of another scenario', { scenario: 'blocked-sim', step: 'plan' }, 400, 'BadRequestException'],
     ['a weak password', { scenario: 'signed-up', password: 'short' }, 400, 'InvalidPasswordException'],
+    [
+      'a profile status of another scenario',
+      { scenario: 'onboarded-sim-card', esimStatus: 'INSTALLED' },
+      400,
+      'BadRequestException',
+    ],
+    [
+      'a profile status the profile server does not report',
+      { scenario: 'esim-and-sim-card', esimStatus: 'installed' },
+      400,
+      'BadRequestException',
+    ],
   ];
   for (const [name, body, status, error] of refusals) {
     it(`refuses ${name}`, async () => {

@@ -40,6 +40,8 @@ export interface ScenarioInput {
   simType?: 'esim' | 'sim-card';
   /** The customer's language; German ("de_CH") unless given. */
   locale?: 'de_CH' | 'en_US' | 'fr_CH' | 'it_CH';
+  /** For "esim-and-sim-card": the status the profile server reports for the eSIM number (default "RELEASED"). */
+  esimStatus?: string;
   /** Outcome switches set before the customer is seeded, so the app sees them from its first screen. */
   outcomes?: OutcomeChanges;
 }

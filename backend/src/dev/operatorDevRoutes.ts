@@ -5,7 +5,13 @@ import { CognitoError } from '../identity/errors';
 import { badRequest, OperatorError } from '../operator/envelope';
 import { hostileArticleTitles, seedHostileArticle } from '../operator/helpCenter/seededArticles';
 import { numberDigits } from '../operator/portInVerification';
-import { ONBOARDING_STEPS, SCENARIO_LOCALES, SCENARIOS, seedScenario } from '../operator/scenarios';
+import {
+  ESIM_PROFILE_STATUSES,
+  ONBOARDING_STEPS,
+  SCENARIO_LOCALES,
+  SCENARIOS,
+  seedScenario,
+} from '../operator/scenarios';
 import { Simulation } from '../operator/simulation';
 import type { OperatorData } from '../operator/state';
 import { oneOf, optional, record, text } from '../shape';
@@ -87,6 +93,7 @@ export function operatorDevRoutes(services: { store: Store; clock: Clock; userPo
             step: optional(oneOf(...ONBOARDING_STEPS)),
             simType: optional(oneOf('esim', 'sim-card')),
             locale: optional(oneOf(...SCENARIO_LOCALES)),
+            esimStatus: optional(oneOf(...ESIM_PROFILE_STATUSES)),
           }),
           body,
         );

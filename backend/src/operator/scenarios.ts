@@ -18,6 +18,7 @@ import { completeProvisioningOrder, placeProvisioningOrder } from './provisionin
 import { applyEvent } from './simulation';
 import type { ChildAccountRecord, EventKind, OperatorUser } from './state';
 import { baseSubscription, cancelSubscription } from './subscriptions';
+import { esimOf } from './sims';
 import { createChild, createUser } from './users';
 import { isoDate, type World } from './world';
 
@@ -54,6 +55,32 @@ export const SCENARIOS = [
 ] as const;
 export type ScenarioName = (typeof SCENARIOS)[number];
 
+/** Every status the profile server reports for an eSIM profile. */
+export const ESIM_PROFILE_STATUSES = [
+  'INSTALLED',
+  'INSTALLED_ENABLED',
+  'INSTALLED_DISABLED',
+  'ALLOCATED',
+  'DELETE_SUCCEEDED',
+  'UNAVAILABLE',
+  'ERROR_INSTALL_FAILED',
+  'ERROR_DELETE_FAILED',
+  'ERROR_DOWNLOAD_FAILED',
+  'AVAILABLE',
+  'CREATED',
+  'PREBOOKED',
+  'RELEASED',
+  'LINKED',
+  'CONFIRMED',
+  'DOWNLOAD_INITIATED',
+  'DOWNLOADED',
+  'EXPIRED_BEFORE_DOWNLOAD',
+  'EXPIRED_AFTER_DOWNLOAD',
+  'MARKED_FOR_DELETION',
+  'MARKED_FOR_DELETION_WITH_HISTORY',
+] as const;
+export type EsimProfileStatus = (typeof ESIM_PROFILE_STATUSES)[number];
+
 /** The languages a seeded customer can speak, as the account keeps them. */
 export const SCENARIO_LOCALES = ['de_CH', 'en_US', 'fr_CH', 'it_CH'] as const;
 export type ScenarioLocale = (typeof SCENARIO_LOCALES)[number];
@@ -70,6 +97,11 @@ export interface ScenarioInput {
   simType?: 'esim' | 'sim-card';
   /** The customer's language (default "de_CH"). */
   locale?: ScenarioLocale;
+  /**
+   * For "esim-and-sim-card": the status the profile server reports for the eSIM number's profile (default
+   * "RELEASED"), as after a failed download, a deletion or a profile taken out of service.
+   */
+  esimStatus?: EsimProfileStatus;
 }
 
 /** Applies the user's scheduled changes of these kinds now, as if their time had come. */
@@ -300,6 +332,9 @@ export function seedScenario(
   if (input.scenario !== 'signed-up' && input.step !== undefined) {
     throw badRequest('Invalid request: step belongs to the scenario "signed-up".');
   }
+  if (input.scenario !== 'esim-and-sim-card' && input.esimStatus !== undefined) {
+    throw badRequest('Invalid request: esimStatus belongs to the scenario "esim-and-sim-card".');
+  }
   const userId = userPool.createConfirmedUser(input.email, input.password);
   const user = createUser(world, {
     id: userId,
@@ -315,10 +350,13 @@ export function seedScenario(
     case 'onboarded-sim-card':
       seeder.onboard();
       break;
-    case 'esim-and-sim-card':
+    case 'esim-and-sim-card': {
       seeder.onboard('esim');
+      const profile = esimOf(world, seeder.first);
+      if (profile && input.esimStatus) profile.status = input.esimStatus;
       seeder.newNumber('sim-card', createChild(world, user));
       break;
+    }
     case 'port-in': {
       seeder.personalDetails();
       seeder.identityCheck();
