@@ -516,7 +516,7 @@ const operationCases: OperationCase[] = [
   },
   {
     operation: 'cancelSubscription',
-    call: (a) => a.cancelSubscription('user-1', 'child-1', 'vorka-postpaid-surf', 'too expensive'),
+    call: (a) => a.cancelSubscription('child-1', 'vorka-postpaid-surf', 'user-1', 'too expensive'),
     request: 'postCancelSubscription',
     args: ['child-1', 'vorka-postpaid-surf', 'too expensive'],
     reload: 'all',
@@ -525,7 +525,7 @@ const operationCases: OperationCase[] = [
   },
   {
     operation: 'reactivateSubscription',
-    call: (a) => a.reactivateSubscription('user-1', 'child-1', 'vorka-postpaid-surf'),
+    call: (a) => a.reactivateSubscription('child-1', 'vorka-postpaid-surf', 'user-1'),
     request: 'postReactivateSubscription',
     args: ['child-1', 'vorka-postpaid-surf'],
     reload: 'all',
@@ -1021,12 +1021,12 @@ describe('operations with effects of their own', () => {
     [
       'cancelSubscription',
       'plan_cancelled',
-      (a: UserActions) => a.cancelSubscription('user-1', 'child-1', 'plan-a'),
+      (a: UserActions) => a.cancelSubscription('child-1', 'plan-a', 'user-1'),
     ],
     [
       'reactivateSubscription',
       'plan_reactivated',
-      (a: UserActions) => a.reactivateSubscription('user-1', 'child-1', 'plan-a'),
+      (a: UserActions) => a.reactivateSubscription('child-1', 'plan-a', 'user-1'),
     ],
   ])('%s reports "%s" only after the back end accepted it', async (_, event, call) => {
     const accepted = setUp();
@@ -1041,9 +1041,22 @@ describe('operations with effects of their own', () => {
     expect(analytics.trackFirebaseEvent).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['cancelSubscription', (a: UserActions) => a.cancelSubscription('child-1', 'plan-a', 'user-7', 'moving')],
+    ['reactivateSubscription', (a: UserActions) => a.reactivateSubscription('child-1', 'plan-a', 'user-7')],
+  ])('%s changes the given number’s plan and reloads the given user', async (_, call) => {
+    const harness = setUp();
+    await call(harness.actions);
+    const [request] = [api.postCancelSubscription!, api.postReactivateSubscription!].filter(
+      (mock) => mock.mock.calls.length > 0,
+    );
+    expect(request!.mock.calls[0]!.slice(0, 2)).toEqual(['child-1', 'plan-a']);
+    expect(api.getUser).toHaveBeenCalledWith('user-7');
+  });
+
   it('cancelSubscription without a reason sends none', async () => {
     const harness = setUp();
-    await harness.actions.cancelSubscription('user-1', 'child-1', 'plan-a');
+    await harness.actions.cancelSubscription('child-1', 'plan-a', 'user-1');
     expect(api.postCancelSubscription).toHaveBeenCalledWith('child-1', 'plan-a', undefined);
   });
 

@@ -466,10 +466,11 @@ export class UserActions {
     });
   }
 
+  /** The child account and plan come first, as every caller passes them; the user id names whom to reload. */
   cancelSubscription(
-    userId: string,
     childAccountId: string,
     planName: string,
+    userId: string,
     reason?: string,
   ): Promise<void> {
     const session = this.session;
@@ -480,7 +481,7 @@ export class UserActions {
     });
   }
 
-  reactivateSubscription(userId: string, childAccountId: string, planName: string): Promise<void> {
+  reactivateSubscription(childAccountId: string, planName: string, userId: string): Promise<void> {
     const session = this.session;
     return this.withLoadingLogged('reactivateSubscription()', async () => {
       await ApiClient.postReactivateSubscription(childAccountId, planName);
