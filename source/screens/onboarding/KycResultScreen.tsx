@@ -20,6 +20,7 @@ import { useAppContext } from '../../state/AppContext';
 import { DebugScope, withScope } from '../../core/Debug';
 import { KycCheckResult, KycCheckStatus, RouteName } from '../../core/vocabulary';
 import { FlowName } from '../../flows/FlowName';
+import { replaceWithHome } from '../../flows/stackNavigation';
 import { useFlow } from '../../flows/useFlow';
 import { useDynamicTranslation, useTranslation } from '../../i18n';
 import { getKycErrorText } from './getKycErrorText';
@@ -83,7 +84,7 @@ export function KycResultScreen() {
         logger.error('onTransferEsim()', error);
         openSheet({
           key: 'esim_error',
-          onButtonPress: () => handle.replace(RouteName.Home),
+          onButtonPress: () => replaceWithHome(handle),
         });
       });
       return;
