@@ -6,7 +6,7 @@
 //
 // Not part of `npm test` or CI: figures depend on the machine and its load.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
@@ -49,13 +49,21 @@ function exportWeb(projectRoot, dir, env) {
   if (result.status !== 0) throw new Error(`The web export of ${projectRoot} failed.`);
 }
 
-/** The entry bundle is the first script the page loads; later chunks come by import(). */
+/**
+ * The entry bundle: every script the page itself loads (Metro may split the runtime and a chunk of modules
+ * shared with the lazy chunks off the entry); later chunks come by import().
+ */
 function mainBundle(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const src = /<script[^>]+src="([^"]+)"/.exec(html)?.[1];
-  if (!src) throw new Error(`No script in ${dir}/index.html`);
-  const file = join(dir, decodeURIComponent(src.replace(/^\//, '').split('?')[0]));
-  return { raw: statSync(file).size, gzip: gzipSync(readFileSync(file)).length };
+  const sources = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]);
+  if (sources.length === 0) throw new Error(`No script in ${dir}/index.html`);
+  const contents = sources.map((src) =>
+    readFileSync(join(dir, decodeURIComponent(src.replace(/^\//, '').split('?')[0]))),
+  );
+  return {
+    raw: contents.reduce((sum, content) => sum + content.length, 0),
+    gzip: contents.reduce((sum, content) => sum + gzipSync(content).length, 0),
+  };
 }
 
 function startServer(command, args, env = {}) {

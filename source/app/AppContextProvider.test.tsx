@@ -7,7 +7,13 @@ import { AppState } from '../state/AppState';
 import type { SetAppState } from '../state/SetAppState';
 import { useAppStorage } from '../state/useAppStorage';
 import { Analytics } from '../core/Analytics';
-import { useAppContext, type AppContextValue } from '../state/AppContext';
+import {
+  AppContext,
+  useAppActions,
+  useAppContext,
+  useAppState,
+  type AppContextValue,
+} from '../state/AppContext';
 import { AppContextProvider } from './AppContextProvider';
 import { Debug } from '../core/Debug';
 
@@ -114,6 +120,85 @@ describe('AppContextProvider', () => {
     expect(screen.getByTestId('screens')).toHaveTextContent('4');
     expect(new Set(seen.map((value) => value.appActions)).size).toBe(1);
     expect(BuiltActions).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('reading a part of the state', () => {
+  const count = (state: AppState) =>
+    state.withUpdates({ loader: state.loader.withUpdates({ operations: state.loader.operations + 1 }) });
+
+  it('renders again only the components whose part of the state changed', async () => {
+    const loaderRendered = jest.fn();
+    const userRendered = jest.fn();
+    function LoaderProbe() {
+      const operations = useAppState((state) => state.loader.operations);
+      loaderRendered();
+      return <Text testID="operations">{operations}</Text>;
+    }
+    function UserProbe() {
+      useAppState((state) => state.user);
+      userRendered();
+      return null;
+    }
+    render(
+      <AppContextProvider>
+        <LoaderProbe />
+        <UserProbe />
+      </AppContextProvider>,
+    );
+    await act(async () => {
+      await Promise.resolve();
+    });
+    const before = { loader: loaderRendered.mock.calls.length, user: userRendered.mock.calls.length };
+
+    act(() => builtActions().setState(count));
+
+    expect(screen.getByTestId('operations')).toHaveTextContent('1');
+    expect(loaderRendered).toHaveBeenCalledTimes(before.loader + 1);
+    expect(userRendered).toHaveBeenCalledTimes(before.user);
+  });
+
+  it('keeps a derived part when it is equal by the given test', async () => {
+    const rendered = jest.fn();
+    function Probe() {
+      useAppState(
+        (state) => ({ isLoading: state.loader.isLoading }),
+        (a, b) => a.isLoading === b.isLoading,
+      );
+      rendered();
+      return null;
+    }
+    render(
+      <AppContextProvider>
+        <Probe />
+      </AppContextProvider>,
+    );
+    await act(async () => {
+      await Promise.resolve();
+    });
+    act(() => builtActions().setState(count));
+    const afterFirst = rendered.mock.calls.length;
+
+    act(() => builtActions().setState(count));
+
+    expect(rendered).toHaveBeenCalledTimes(afterFirst);
+  });
+
+  it('reads the state and actions given around a piece of the tree without a provider', () => {
+    const appState = new AppState().withUpdates({});
+    const appActions = new AppActions();
+    const wrapper = ({ children }: { children: React.ReactNode }) => (
+      <AppContext.Provider value={{ appState, appActions }}>{children}</AppContext.Provider>
+    );
+
+    const { result } = renderHook(
+      () => ({ user: useAppState((state) => state.user), actions: useAppActions(), whole: useAppContext() }),
+      { wrapper },
+    );
+
+    expect(result.current.user).toBe(appState.user);
+    expect(result.current.actions).toBe(appActions);
+    expect(result.current.whole).toEqual({ appState, appActions });
   });
 });
 

@@ -3,24 +3,24 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { PollingServicesContext, type PollingServices } from '../components/hooks';
 
 import { AppActions } from '../state/AppActions';
-import { AppContext } from '../state/AppContext';
-import { AppState } from '../state/AppState';
+import { AppStoreContext, useAppState, type AppStoreValue } from '../state/AppContext';
+import { AppStore } from '../state/AppStore';
 import { useAppInitialization } from '../state/useAppInitialization';
 import { useAppStorage } from '../state/useAppStorage';
 
 /**
- * Owns the one `AppState` and the one `AppActions`, keeps the persisted records saved, and runs the start-up.
- * The children render once the start-up has run, whether or not every step succeeded.
+ * Keeps the persisted records saved. A component of its own, so that a change of the state renders it alone,
+ * not the provider and the tree beneath.
  */
-export function AppContextProvider({ children }: { children?: ReactNode }) {
-  const [appState, setAppState] = useState(() => new AppState());
-  // React applies functional updates in the order they are issued, each to the result of the one before.
-  const [appActions] = useState(() => new AppActions(setAppState));
+function AppStatePersistence({ store, appActions }: AppStoreValue) {
+  const appState = useAppState((state) => state);
+  useAppStorage(appActions.storage, appState, store.setState);
+  return null;
+}
 
-  useAppStorage(appActions.storage, appState, setAppState);
-  const isReady = useAppInitialization(appActions);
-  const userId = appState.user.user?.id;
-  // What the kit's pollers need of the app, without the kit reaching into the state layer.
+/** What the kit's pollers need of the app, without the kit reaching into the state layer. */
+function PollingServicesProvider({ appActions, children }: { appActions: AppActions; children?: ReactNode }) {
+  const userId = useAppState((state) => state.user.user?.id);
   const pollingServices = useMemo<PollingServices>(
     () => ({
       loader: appActions.loader,
@@ -28,12 +28,29 @@ export function AppContextProvider({ children }: { children?: ReactNode }) {
     }),
     [appActions, userId],
   );
+  return (
+    <PollingServicesContext.Provider value={pollingServices}>{children}</PollingServicesContext.Provider>
+  );
+}
+
+/**
+ * Owns the one `AppState` (in a store) and the one `AppActions`, keeps the persisted records saved, and runs
+ * the start-up. The children render once the start-up has run, whether or not every step succeeded; each of
+ * them renders again only when the part of the state it reads changes.
+ */
+export function AppContextProvider({ children }: { children?: ReactNode }) {
+  const [value] = useState<AppStoreValue>(() => {
+    const store = new AppStore();
+    return { store, appActions: new AppActions(store.setState) };
+  });
+  const isReady = useAppInitialization(value.appActions);
 
   return (
-    <AppContext.Provider value={{ appState, appActions }}>
-      <PollingServicesContext.Provider value={pollingServices}>
+    <AppStoreContext.Provider value={value}>
+      <AppStatePersistence store={value.store} appActions={value.appActions} />
+      <PollingServicesProvider appActions={value.appActions}>
         {isReady ? children : null}
-      </PollingServicesContext.Provider>
-    </AppContext.Provider>
+      </PollingServicesProvider>
+    </AppStoreContext.Provider>
   );
 }

@@ -1,4 +1,5 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import isEqual from 'fast-deep-equal';
 import { useEffect, useRef } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -11,7 +12,7 @@ import { SettingsButton, SettingsButtons } from '../components/settings';
 import { useModalFocus } from '../components/sheets/useModalFocus';
 import { Spacer } from '../components/text/Spacer';
 import { useAppTheme } from '../components/theme/useAppTheme';
-import { useAppContext } from '../state/AppContext';
+import { useAppActions, useAppState } from '../state/AppContext';
 import type { RouteName } from '../core/vocabulary';
 import { startAddNewNumberFlow } from '../flows/startAddNewNumberFlow';
 import { useTranslation } from '../i18n/useTranslation';
@@ -30,13 +31,15 @@ export interface AppMenuScreenProps extends Pick<DrawerContentComponentProps, 'n
 }
 
 export function AppMenuScreen({ navigation, isOpen = true }: AppMenuScreenProps) {
-  const { appState, appActions } = useAppContext();
+  const appActions = useAppActions();
+  // The menu is built afresh from the state; the panel renders again only when what it shows changes.
+  const menu = useAppState(getAppMenu, isEqual);
+  const canAddSubscription = useAppState((state) => state.user.canAddSubscription);
   const { t } = useTranslation('screens.app_menu');
   const names = useTranslation('accessibility').t;
   const { color, size, space } = useAppTheme();
   const openGlobalErrorSheet = useOpenGlobalErrorSheet();
   const runOnce = useRunOnce();
-  const menu = getAppMenu(appState);
   const { isLocked } = menu;
 
   // The lock coming up while the menu is open closes it: nothing in it leads past the lock.
@@ -67,7 +70,7 @@ export function AppMenuScreen({ navigation, isOpen = true }: AppMenuScreenProps)
     if (isLocked) {
       return;
     }
-    if (appState.user.canAddSubscription) {
+    if (canAddSubscription) {
       startAddNewNumberFlow(rootStackNavigation);
     } else {
       openGlobalErrorSheet({ key: SUBSCRIPTION_LIMIT_SHEET_KEY });

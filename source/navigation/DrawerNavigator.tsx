@@ -7,7 +7,7 @@ import { useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { useGlobalErrorSheet } from '../components/errorSheet';
-import { useAppContext } from '../state/AppContext';
+import { useAppState } from '../state/AppContext';
 import { RouteName } from '../core/vocabulary';
 import { AppMenuScreen } from './AppMenuScreen';
 import { LoadingScreen } from './LoadingScreen';
@@ -21,6 +21,11 @@ import { useScreenColor } from '../components/theme/useScreenColor';
 
 const Drawer = createDrawerNavigator();
 
+/** The global error sheet in a component of its own, so that the drawer's renders do not render it again. */
+function GlobalErrorSheet() {
+  return useGlobalErrorSheet();
+}
+
 function renderAppMenu({ navigation, state }: DrawerContentComponentProps) {
   return <AppMenuScreen navigation={navigation} isOpen={getDrawerStatusFromState(state) === 'open'} />;
 }
@@ -31,11 +36,9 @@ function renderAppMenu({ navigation, state }: DrawerContentComponentProps) {
  * (on the web), the loading overlay and the no-network overlay. While the biometric lock is up the drawer cannot be swiped open.
  */
 export function DrawerNavigator() {
-  const { appState } = useAppContext();
   const drawerOptions = useDrawerScreenOptions();
   const screenColor = useScreenColor()();
-  const globalErrorSheet = useGlobalErrorSheet();
-  const { isBiometricLockUp } = getGating(appState);
+  const isBiometricLockUp = useAppState((state) => getGating(state).isBiometricLockUp);
 
   const screenOptions = useMemo(
     () => ({
@@ -62,7 +65,7 @@ export function DrawerNavigator() {
           <Drawer.Screen name={RouteName.RootStack} component={RootStackNavigator} />
         </Drawer.Navigator>
       </View>
-      {globalErrorSheet}
+      <GlobalErrorSheet />
       <SupportChatPanel />
       <LoadingScreen />
       <NoNetworkScreen />

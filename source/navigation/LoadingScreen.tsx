@@ -3,7 +3,7 @@ import { Animated, Easing, Platform, StyleSheet, View, type ColorValue } from 'r
 
 import { LoadingAnimation } from '../components/animation';
 import { getIllustrationWidth, useTimeout, useWindowAspectRatio } from '../components/hooks';
-import { useAppContext } from '../state/AppContext';
+import { useAppState } from '../state/AppContext';
 import { useScreenColor } from '../components/theme/useScreenColor';
 
 /** How long the overlay lingers after the last loader operation has ended. */
@@ -23,8 +23,7 @@ export interface LoadingScreenProps {
  * there nothing beneath it can be touched.
  */
 export function LoadingScreen({ backgroundColor }: LoadingScreenProps) {
-  const { appState } = useAppContext();
-  const isLoading = appState.loader.isLoading;
+  const isLoading = useAppState((state) => state.loader.isLoading);
   const screenColor = useScreenColor();
   const shape = useWindowAspectRatio();
 

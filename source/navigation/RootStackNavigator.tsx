@@ -3,7 +3,7 @@ import { Suspense, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useIsAppActive } from '../components/hooks';
-import { useAppContext } from '../state/AppContext';
+import { useAppState } from '../state/AppContext';
 import { DebugScope, withScope } from '../core/Debug';
 import type { Languages } from '../core/vocabulary';
 import type { RootStackParamList } from '../flows/RootStackParamList';
@@ -49,6 +49,10 @@ function useGroupScreenOptions(): Record<ScreenGroup, ScreenOptionsFunction> {
   };
 }
 
+function isSameGroups(a: readonly ScreenGroup[], b: readonly ScreenGroup[]): boolean {
+  return a.length === b.length && a.every((group, index) => group === b[index]);
+}
+
 function registeredScreens(definition: GroupDefinition) {
   return definition.screens.flatMap((entry) => {
     const component = rootStackScreens[entry.name];
@@ -64,15 +68,14 @@ function registeredScreens(definition: GroupDefinition) {
  * equal to the user's.
  */
 export function RootStackNavigator() {
-  const { appState } = useAppContext();
   // Coming back to the foreground renders again, so a biometric lock that fell due meanwhile is applied.
   useIsAppActive();
   useLinkHandler();
-  useDisplayLanguage(appState.user.language);
+  useDisplayLanguage(useAppState((state) => state.user.language));
   const groupScreenOptions = useGroupScreenOptions();
   const screenColor = useScreenColor();
 
-  const groups = getGating(appState).groups.map((group) => ({
+  const groups = useAppState((state) => getGating(state).groups, isSameGroups).map((group) => ({
     group,
     navigationKey: rootStackGroups[group].navigationKey,
     screens: registeredScreens(rootStackGroups[group]),

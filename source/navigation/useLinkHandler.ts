@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Linking } from 'react-native';
 
-import { useAppContext } from '../state/AppContext';
+import { useAppState } from '../state/AppContext';
 import { DebugScope, withScope } from '../core/Debug';
 import { RouteName } from '../core/vocabulary';
 import { Navigation } from './Navigation';
@@ -16,9 +16,8 @@ const logger = withScope(DebugScope.App);
  * that arrives while the app runs is tried when it arrives. No log line carries a URL or a code.
  */
 export function useLinkHandler(): void {
-  const { appState } = useAppContext();
-  const resetPasswordEmail = appState.authentication.resetPasswordEmail;
-  const isSignedIn = appState.user.isSignedIn;
+  const resetPasswordEmail = useAppState((state) => state.authentication.resetPasswordEmail);
+  const isSignedIn = useAppState((state) => state.user.isSignedIn);
   const initialUrlActedOn = useRef(false);
 
   useEffect(() => {

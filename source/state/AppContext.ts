@@ -1,7 +1,8 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useMemo, useRef, useSyncExternalStore } from 'react';
 
 import { AppActions } from './AppActions';
 import { AppState } from './AppState';
+import type { AppStore } from './AppStore';
 
 /** What every screen and flow reads: the one application state and the actions that change it. */
 export interface AppContextValue {
@@ -9,7 +10,16 @@ export interface AppContextValue {
   appActions: AppActions;
 }
 
+/** A fixed state and actions, without a store: what tests and previews give a piece of the tree. */
 export const AppContext = createContext<AppContextValue | null>(null);
+
+/** The provider's store and actions; the value never changes, so the context itself re-renders nobody. */
+export interface AppStoreValue {
+  store: AppStore;
+  appActions: AppActions;
+}
+
+export const AppStoreContext = createContext<AppStoreValue | null>(null);
 
 let detachedValue: AppContextValue | undefined;
 
@@ -19,6 +29,46 @@ function getDetachedValue(): AppContextValue {
   return detachedValue;
 }
 
+const subscribeToNothing = () => () => undefined;
+
+/**
+ * The part of the application state the selector picks; the component renders again only when that part
+ * changes (by `isEqual`, identity when absent). Sub-records are replaced, never changed, so picking a record
+ * or a plain value needs no `isEqual`; a selector that builds a new object each time needs one.
+ */
+export function useAppState<T>(
+  selector: (state: AppState) => T,
+  isEqual: (a: T, b: T) => boolean = Object.is,
+): T {
+  const storeValue = useContext(AppStoreContext);
+  const fixedValue = useContext(AppContext);
+  // A fixed value given around a piece of the tree wins over the store.
+  const store = fixedValue ? undefined : storeValue?.store;
+  const last = useRef<{ value: T } | null>(null);
+
+  const getSnapshot = (): T => {
+    const next = selector(store ? store.getState() : (fixedValue ?? getDetachedValue()).appState);
+    if (last.current !== null && isEqual(last.current.value, next)) {
+      return last.current.value;
+    }
+    last.current = { value: next };
+    return next;
+  };
+  return useSyncExternalStore(store?.subscribe ?? subscribeToNothing, getSnapshot, getSnapshot);
+}
+
+/** The one actions object; it never changes, so reading it never renders again. */
+export function useAppActions(): AppActions {
+  const storeValue = useContext(AppStoreContext);
+  const fixedValue = useContext(AppContext);
+  return fixedValue?.appActions ?? storeValue?.appActions ?? getDetachedValue().appActions;
+}
+
+const wholeState = (state: AppState) => state;
+
+/** The whole state and the actions: the component renders again on every change of the state. */
 export function useAppContext(): AppContextValue {
-  return useContext(AppContext) ?? getDetachedValue();
+  const appState = useAppState(wholeState);
+  const appActions = useAppActions();
+  return useMemo(() => ({ appState, appActions }), [appState, appActions]);
 }

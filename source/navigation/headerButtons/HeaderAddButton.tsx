@@ -1,7 +1,7 @@
 import { SvgIcon } from '../../components/icons/SvgIcon';
 import { useOpenGlobalErrorSheet } from '../../components/errorSheet/useGlobalErrorSheet';
 import { useAppTheme } from '../../components/theme/useAppTheme';
-import { useAppContext } from '../../state/AppContext';
+import { useAppState } from '../../state/AppContext';
 import type { FlowNavigation } from '../../flows/Flow';
 import { startAddNewNumberFlow } from '../../flows/startAddNewNumberFlow';
 import { useTranslation } from '../../i18n/useTranslation';
@@ -19,7 +19,7 @@ export interface HeaderAddButtonProps {
 export function HeaderAddButton({ navigation, tintColor }: HeaderAddButtonProps) {
   const theme = useAppTheme();
   const { t } = useTranslation('screens.app_menu');
-  const canAddSubscription = useAppContext().appState.user.canAddSubscription;
+  const canAddSubscription = useAppState((state) => state.user.canAddSubscription);
   const openGlobalErrorSheet = useOpenGlobalErrorSheet();
   const onPress = () => {
     if (canAddSubscription) {

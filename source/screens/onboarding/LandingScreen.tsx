@@ -9,7 +9,7 @@ import { useErrorSheet, useOpenGlobalErrorSheet } from '../../components/errorSh
 import { FullscreenScreen } from '../../components/screens';
 import { PageIndicator, VersionText, VorkaLogo } from '../../components/settings';
 import { closeSheet, expandSheet, type SheetMethods } from '../../components/sheets';
-import { useAppContext } from '../../state/AppContext';
+import { useAppActions, useAppState } from '../../state/AppContext';
 import { DebugScope, withScope } from '../../core/Debug';
 import { RouteName } from '../../core/vocabulary';
 import { useTranslation } from '../../i18n';
@@ -44,10 +44,9 @@ const INDICATOR_OPACITY = [0.25, 1, 0.25] as const;
  */
 export function LandingScreen() {
   const navigation = useNavigation<OnboardingAuthenticationNavigation>();
-  const { appState, appActions } = useAppContext();
-  const { hasAuthenticatedUsers } = appState.authentication;
-  const { locale } = appState.user;
-  const { signUp, signIn, signInWithApple, signInWithGoogle, signInWithFacebook } = appActions.user;
+  const hasAuthenticatedUsers = useAppState((state) => state.authentication.hasAuthenticatedUsers);
+  const locale = useAppState((state) => state.user.locale);
+  const { signUp, signIn, signInWithApple, signInWithGoogle, signInWithFacebook } = useAppActions().user;
   const { t, to } = useTranslation('screens.landing');
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
