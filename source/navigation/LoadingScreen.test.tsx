@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet } from 'react-native';
+import { Animated, Platform, StyleSheet } from 'react-native';
 
 import { LOADING_FADE_DURATION_MS, LOADING_HIDE_DELAY_MS, LoadingScreen } from './LoadingScreen';
 import { renderInShell } from './testing/renderInShell';
@@ -20,15 +20,31 @@ function advance(milliseconds: number) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  // The browser's animation runs on the script thread, so the fade's opacity can be read as it goes.
-  jest.replaceProperty(Platform, 'OS', 'web');
 });
 
 afterEach(() => {
   jest.useRealTimers();
 });
 
-describe('LoadingScreen', () => {
+describe('LoadingScreen on a phone', () => {
+  // A phone runs the fade on the native driver, which reports no progress under test; run it on the script
+  // thread instead, so the opacity can be read as the fade goes.
+  const timing = Animated.timing;
+  beforeEach(() => {
+    jest
+      .spyOn(Animated, 'timing')
+      .mockImplementation((value, config) => timing(value, { ...config, useNativeDriver: false }));
+  });
+
+  it('asks for the native driver', () => {
+    renderInShell(<LoadingScreen />, loading(1));
+
+    expect(Animated.timing).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.objectContaining({ toValue: 1, duration: LOADING_FADE_DURATION_MS, useNativeDriver: true }),
+    );
+  });
+
   it('is up from the start and while loading runs', () => {
     renderInShell(<LoadingScreen />, loading(1));
 
@@ -110,5 +126,63 @@ describe('LoadingScreen', () => {
 
     renderInShell(<LoadingScreen backgroundColor="#000000" />, loading(1));
     expect(background()).toBe('#000000');
+  });
+});
+
+describe('LoadingScreen in the browser', () => {
+  // The browser runs the fade as a CSS transition: the style names the transition and its end state.
+  const overlayStyle = () => StyleSheet.flatten(screen.getByTestId('loading-screen').props.style);
+
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+  });
+
+  it('lingers 300 ms, then moves to transparent in a 250 ms transition and leaves the tree when it has run', () => {
+    const { setState } = renderInShell(<LoadingScreen />, loading(1));
+    expect(overlayStyle()).toMatchObject({
+      opacity: 1,
+      transitionProperty: 'opacity',
+      transitionDuration: `${LOADING_FADE_DURATION_MS}ms`,
+      transitionTimingFunction: 'ease-in-out',
+    });
+    act(() => setState(loading(0)));
+
+    advance(LOADING_HIDE_DELAY_MS - 1);
+    expect(overlayOpacity()).toBe(1);
+    advance(1);
+    expect(overlayOpacity()).toBe(0);
+
+    advance(LOADING_FADE_DURATION_MS - 1);
+    expect(screen.getByTestId('loading-screen')).toBeTruthy();
+    advance(1);
+    expect(screen.queryByTestId('loading-screen')).toBeNull();
+  });
+
+  it('heads back to opaque and stays when loading starts during the fade', () => {
+    const { setState } = renderInShell(<LoadingScreen />, loading(1));
+    act(() => setState(loading(0)));
+    advance(LOADING_HIDE_DELAY_MS + LOADING_FADE_DURATION_MS / 2);
+    expect(overlayOpacity()).toBe(0);
+
+    act(() => setState(loading(1)));
+    advance(LOADING_FADE_DURATION_MS + 1_000);
+
+    expect(overlayOpacity()).toBe(1);
+    expect(overlayStyle().animationKeyframes).toBeUndefined();
+  });
+
+  it('fades in from transparent when loading starts after it has left', () => {
+    const { setState } = renderInShell(<LoadingScreen />, loading(0));
+    advance(LOADING_HIDE_DELAY_MS);
+    advance(LOADING_FADE_DURATION_MS);
+    expect(screen.queryByTestId('loading-screen')).toBeNull();
+
+    act(() => setState(loading(1)));
+
+    expect(overlayStyle()).toMatchObject({
+      opacity: 1,
+      animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }],
+      animationDuration: `${LOADING_FADE_DURATION_MS}ms`,
+    });
   });
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type ColorValue } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, type ColorValue, type ViewStyle } from 'react-native';
 
 import { LoadingAnimation } from '../components/animation';
 import { getIllustrationWidth, useTimeout, useWindowAspectRatio } from '../components/hooks';
@@ -17,6 +17,21 @@ export interface LoadingScreenProps {
 }
 
 /**
+ * On the web the fade is a CSS opacity transition, which the browser runs off the script thread: no work per
+ * frame while the start-up finishes beneath it. A mount after the overlay has left fades in by keyframes.
+ */
+const webFade = {
+  transitionProperty: 'opacity',
+  transitionDuration: `${LOADING_FADE_DURATION_MS}ms`,
+  transitionTimingFunction: 'ease-in-out',
+} as unknown as ViewStyle;
+const webFadeIn = {
+  animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }],
+  animationDuration: `${LOADING_FADE_DURATION_MS}ms`,
+  animationTimingFunction: 'ease-in-out',
+} as unknown as ViewStyle;
+
+/**
  * The loading overlay: up from the start of the app and while any loader operation runs, it lingers 300 ms after
  * the last one ends, then fades out over 250 ms and leaves the tree. Loading that starts again within the 300 ms
  * keeps it up; loading that starts during the fade brings it back from where the fade has got to. While it is
@@ -26,8 +41,13 @@ export function LoadingScreen({ backgroundColor }: LoadingScreenProps) {
   const isLoading = useAppState((state) => state.loader.isLoading);
   const screenColor = useScreenColor();
   const shape = useWindowAspectRatio();
+  const isWeb = Platform.OS === 'web';
 
   const [isMounted, setMounted] = useState(true);
+  // Where the fade is heading: shown (1) or hidden (0).
+  const [isShown, setShown] = useState(true);
+  // Mounted again after it had left: on the web it fades in from nothing.
+  const [isReturning, setReturning] = useState(false);
   const [opacity] = useState(() => new Animated.Value(1));
 
   // Loading that starts brings the overlay back at once, even while it fades or after it has left.
@@ -35,17 +55,23 @@ export function LoadingScreen({ backgroundColor }: LoadingScreenProps) {
   if (isLoading !== wasLoading) {
     setWasLoading(isLoading);
     if (isLoading) {
+      setReturning(!isMounted);
       setMounted(true);
+      setShown(true);
     }
   }
 
-  const fadeTo = useCallback(
+  // The phone's fade; the browser's follows `isShown` by itself.
+  const animateTo = useCallback(
     (show: boolean) => {
+      if (Platform.OS === 'web') {
+        return;
+      }
       Animated.timing(opacity, {
         toValue: show ? 1 : 0,
         duration: LOADING_FADE_DURATION_MS,
         easing: Easing.inOut(Easing.ease),
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: true,
       }).start(({ finished }) => {
         // A hide cut off by a newer show leaves the overlay in place.
         if (!show && finished) {
@@ -58,19 +84,29 @@ export function LoadingScreen({ backgroundColor }: LoadingScreenProps) {
 
   useEffect(() => {
     if (isLoading) {
-      fadeTo(true);
+      animateTo(true);
     }
-  }, [isLoading, fadeTo]);
+  }, [isLoading, animateTo]);
 
   // Not loading: the hide waits 300 ms; loading again within them cancels it.
-  useTimeout(() => fadeTo(false), isLoading ? undefined : LOADING_HIDE_DELAY_MS);
+  useTimeout(
+    () => {
+      setShown(false);
+      animateTo(false);
+    },
+    isLoading ? undefined : LOADING_HIDE_DELAY_MS,
+  );
+  // On the web the overlay leaves once its transition has run; a show during it cancels the leaving.
+  useTimeout(() => setMounted(false), isWeb && isMounted && !isShown ? LOADING_FADE_DURATION_MS : undefined);
 
   if (!isMounted) {
     return null;
   }
+  const background = { backgroundColor: screenColor(backgroundColor) };
+  const fadeStyle = isWeb ? [webFade, isReturning && webFadeIn, { opacity: isShown ? 1 : 0 }] : { opacity };
   return (
     <Animated.View
-      style={[styles.overlay, { backgroundColor: screenColor(backgroundColor), opacity }]}
+      style={[styles.overlay, background, fadeStyle]}
       accessibilityRole="progressbar"
       accessibilityViewIsModal
       testID="loading-screen"
