@@ -184,6 +184,40 @@ describe('reading a part of the state', () => {
     expect(rendered).toHaveBeenCalledTimes(afterFirst);
   });
 
+  it('renders a reader of named sub-states again only when one of them changes', async () => {
+    const rendered = jest.fn();
+    const seenSlices: { loader: unknown; user: unknown; keys: string[] }[] = [];
+    function SlicesProbe() {
+      const { appState } = useAppContext('loader', 'user');
+      rendered();
+      seenSlices.push({ loader: appState.loader, user: appState.user, keys: Object.keys(appState) });
+      return null;
+    }
+    render(
+      <AppContextProvider>
+        <SlicesProbe />
+      </AppContextProvider>,
+    );
+    await act(async () => {
+      await Promise.resolve();
+    });
+    const before = rendered.mock.calls.length;
+
+    act(() =>
+      builtActions().setState((state) =>
+        state.withUpdates({ runtime: state.runtime.withUpdates({ onboardingRoutesRestored: true }) }),
+      ),
+    );
+    expect(rendered).toHaveBeenCalledTimes(before);
+
+    act(() => builtActions().setState(count));
+    expect(rendered).toHaveBeenCalledTimes(before + 1);
+    const last = seenSlices.at(-1);
+    expect(last?.keys.sort()).toEqual(['loader', 'user']);
+    expect(last?.loader).not.toBe(seenSlices[0]?.loader);
+    expect(last?.user).toBe(seenSlices[0]?.user);
+  });
+
   it('reads the state and actions given around a piece of the tree without a provider', () => {
     const appState = new AppState().withUpdates({});
     const appActions = new AppActions();

@@ -20,7 +20,7 @@ export interface OnboardingLoaderProps {
  * customer's onboarding stands in its own place, keeping whatever lies below it on the stack.
  */
 export function OnboardingLoader({ navigation }: OnboardingLoaderProps) {
-  const { appState, appActions } = useAppContext();
+  const { appState, appActions } = useAppContext('sim', 'user');
   // Where onboarding stands is taken as the loader first sees it; later changes of the state do not move it.
   const [inputs] = useState<RestoreInputs>(() => ({
     isEsimSupported: appState.sim.isEsimSupported,

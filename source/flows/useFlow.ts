@@ -61,7 +61,7 @@ export function createFlow(
  * boundary shows the failure in its place.
  */
 export function useFlow(navigation: FlowNavigation, route: FlowRoute): Flow {
-  const { appState, appActions } = useAppContext();
+  const { appState, appActions } = useAppContext('user');
   const userId = appState.user.user?.id;
   const { user: userActions, portIn: portInActions, sim: simActions } = appActions;
   const flowName = route.params?.flowName;

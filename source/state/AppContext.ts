@@ -1,7 +1,7 @@
 import { createContext, useContext, useMemo, useRef, useSyncExternalStore } from 'react';
 
 import { AppActions } from './AppActions';
-import { AppState } from './AppState';
+import { AppState, type AppStateFields } from './AppState';
 import type { AppStore } from './AppStore';
 
 /** What every screen and flow reads: the one application state and the actions that change it. */
@@ -66,9 +66,32 @@ export function useAppActions(): AppActions {
 
 const wholeState = (state: AppState) => state;
 
-/** The whole state and the actions: the component renders again on every change of the state. */
-export function useAppContext(): AppContextValue {
-  const appState = useAppState(wholeState);
+/** The slices a component names, picked from the state: a new object only when one of them has changed. */
+export type AppStateSlices<K extends keyof AppStateFields> = Pick<AppState, K>;
+
+function sameSlices(a: Partial<AppStateFields>, b: Partial<AppStateFields>): boolean {
+  const keys = Object.keys(a) as (keyof AppStateFields)[];
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+}
+
+/**
+ * The state and the actions. Given the names of the sub-states it reads, the component renders again only
+ * when one of those changes; without names, on every change of the state.
+ */
+export function useAppContext(): AppContextValue;
+export function useAppContext<K extends keyof AppStateFields>(
+  ...slices: K[]
+): { appState: AppStateSlices<K>; appActions: AppActions };
+export function useAppContext(...slices: (keyof AppStateFields)[]): {
+  appState: Partial<AppStateFields>;
+  appActions: AppActions;
+} {
+  const appState = useAppState<Partial<AppStateFields>>(
+    slices.length === 0
+      ? wholeState
+      : (state) => Object.fromEntries(slices.map((slice) => [slice, state[slice]])),
+    slices.length === 0 ? Object.is : sameSlices,
+  );
   const appActions = useAppActions();
   return useMemo(() => ({ appState, appActions }), [appState, appActions]);
 }

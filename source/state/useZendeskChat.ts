@@ -78,7 +78,7 @@ export function createChatOptions(visitor: ZendeskVisitor): ChatStartOptions {
  * fails: an SDK failure is logged and the screen stays as it was.
  */
 export function useZendeskChat(): () => Promise<void> {
-  const { appState } = useAppContext();
+  const { appState } = useAppContext('user');
   const { accountKey, appId } = configuration.zendesk;
   const { name, email, phone, tags } = createZendeskVisitor(appState.user);
   const [language] = tags;

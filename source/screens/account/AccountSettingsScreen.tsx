@@ -35,7 +35,7 @@ interface Row {
 /** The customer's own data and settings, one card per task, with the app version below. */
 export function AccountSettingsScreen() {
   const navigation = useNavigation<AccountNavigation>();
-  const { appState, appActions } = useAppContext();
+  const { appState, appActions } = useAppContext('authentication', 'biometricAuthentication');
   const { t } = useTranslation('screens.account_settings.card_buttons');
   const { color, size, space } = useAppTheme();
   const { getAvailability, startAuthentication } = useBiometricAuth();

@@ -38,7 +38,7 @@ export function voucherFailureSheet(error: unknown): string | undefined {
 
 /** Redeems a voucher code; the code stays in the field after success or failure. */
 export function ActivateVoucherScreen() {
-  const { appState, appActions } = useAppContext();
+  const { appState, appActions } = useAppContext('user');
   const { t } = useTranslation('screens.activate_voucher');
   const { color, size, space } = useAppTheme();
   const [code, setCode] = useState('');

@@ -86,7 +86,7 @@ function MonthEntry({ month, isOpen, onToggle }: MonthEntryProps) {
 
 /** The charges by month, one month open at a time. */
 export function BillingHistoryScreen() {
-  const { appState, appActions } = useAppContext();
+  const { appState, appActions } = useAppContext('user');
   const { t } = useTranslation('screens.billing_history');
   const { color, size, space } = useAppTheme();
   const [months, setMonths] = useState<readonly BillingMonth[]>([]);

@@ -142,7 +142,7 @@ const testIds: Record<Field, string> = {
 
 /** The name and home address on the billing account, for shipping and correspondence. */
 export function ChangeAddressScreen() {
-  const { appState, appActions } = useAppContext();
+  const { appState, appActions } = useAppContext('user');
   const { t } = useDynamicTranslation('screens.change_address');
   const { color, size, space } = useAppTheme();
   const { user } = appState;

@@ -28,7 +28,7 @@ export const MAX_EMAIL_LENGTH = 254;
 /** The first step of an e-mail change: the new address gets a code, the current one stays until it is confirmed. */
 export function ChangeEmailScreen() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
-  const { appState, appActions } = useAppContext();
+  const { appState, appActions } = useAppContext('user');
   const { t } = useTranslation('screens.change_email');
   const { color, size, space } = useAppTheme();
   const currentEmail = appState.user.account?.email ?? '';

@@ -30,7 +30,7 @@ export function isActiveTariffRefusal(error: unknown): boolean {
 
 /** What a deletion takes away, and the way to ask for it; the account is first suspended. */
 export function DeleteAccountScreen() {
-  const { appState, appActions } = useAppContext();
+  const { appState, appActions } = useAppContext('user');
   const { t, to } = useTranslation('screens.delete_account');
   const { color, size, space } = useAppTheme();
   const warningRef = useRef<SheetMethods>(null);

@@ -18,7 +18,7 @@ export const languageNames: readonly { code: Languages; key: string }[] = [
 
 /** Picks the account's language; saving it switches the app's texts to it at once. */
 export function LanguageSelectionScreen() {
-  const { appState, appActions } = useAppContext();
+  const { appState, appActions } = useAppContext('user');
   const { t } = useDynamicTranslation('screens.language_selection');
   const { color, size, space } = useAppTheme();
   const language = appState.user.language;

@@ -26,7 +26,7 @@ import {
 /** The active payment method of the first number, its change, and the way to the billing history. */
 export function PaymentSettingsScreen() {
   const navigation = useNavigation();
-  const { appState, appActions } = useAppContext();
+  const { appState, appActions } = useAppContext('user');
   const { t } = useTranslation('screens.payment_settings');
   const { color, size, space } = useAppTheme();
   const [errorSheet, openErrorSheet] = useErrorSheet();

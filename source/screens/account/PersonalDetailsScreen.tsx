@@ -22,7 +22,7 @@ export const UNKNOWN_GENDER = 'Unknown';
 
 /** The name, gender and birthday of the approved identity check: shown, never edited. */
 export function PersonalDetailsScreen() {
-  const { appState } = useAppContext();
+  const { appState } = useAppContext('user');
   const { t } = useDynamicTranslation('screens.personal_details');
   const { color, size, space } = useAppTheme();
   const { user } = appState;

@@ -22,7 +22,7 @@ export function formatVoucherDate(date: string): string {
 
 /** The vouchers redeemed so far, as the voucher state holds them. */
 export function RedeemedVouchersScreen() {
-  const { appState } = useAppContext();
+  const { appState } = useAppContext('user');
   const { t } = useTranslation('screens.redeemed_vouchers');
   const { color, size, space } = useAppTheme();
   const { redeemed } = appState.user.vouchers;

@@ -15,7 +15,7 @@ import { replaceWithHome } from './replaceWithHome';
 /** The offer to sign in by face or finger from now on; either answer leads to Home. */
 export function SetupBiometricAuth() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { appState, appActions } = useAppContext();
+  const { appState, appActions } = useAppContext('authentication');
   const { setBiometricAuth, unsetBiometricAuth } = appActions.biometricAuthentication;
   const identityId = appState.authentication.authenticatedUserId;
   const { t } = useTranslation('screens.setup_biometric_auth');

@@ -25,7 +25,7 @@ export function VerifyChangedEmailScreen() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const { params } = useRoute<VerifyRoute>();
   const email = params.email;
-  const { appState, appActions } = useAppContext();
+  const { appState, appActions } = useAppContext('user');
   const { t } = useTranslation('screens.verify_changed_email');
   const { color, font, space } = useAppTheme();
   const codeRef = useRef<TextInput>(null);

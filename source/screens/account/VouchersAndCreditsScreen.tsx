@@ -20,7 +20,7 @@ export function formatVoucherAmount(hundredths: number): string {
 /** The voucher credit, with the ways to redeem a voucher and to see the redeemed ones. */
 export function VouchersAndCreditsScreen() {
   const navigation = useNavigation();
-  const { appState, appActions } = useAppContext();
+  const { appState, appActions } = useAppContext('user');
   const { t } = useTranslation('screens.vouchers_and_credits');
   const userId = appState.user.user?.id;
   const userActions = appActions.user;

@@ -55,7 +55,7 @@ export interface CarouselProps {
 /** One card per phone number, paged sideways, with the step each number still needs. */
 export function Carousel({ activePage, setActivePage, childAccounts, navigation }: CarouselProps) {
   const { t } = useDynamicTranslation('screens.home.carousel');
-  const { appState, appActions } = useAppContext();
+  const { appState, appActions } = useAppContext('plan', 'user');
   const { user, plan } = appState;
   const { color, space } = useAppTheme();
   const { width } = useWindowDimensions();

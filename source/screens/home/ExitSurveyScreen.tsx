@@ -16,7 +16,7 @@ export function ExitSurveyScreen() {
   const navigation = useNavigation<SimNavigation>();
   const route = useRoute<SimRoute<typeof RouteName.ExitSurvey>>();
   const { childAccountId, tariff } = route.params;
-  const { appState, appActions } = useAppContext();
+  const { appState, appActions } = useAppContext('user');
   const { t } = useDynamicTranslation('screens.exit_survey');
   const [reason, setReason] = useState<ExitSurveyReason | null>(null);
   const runOnce = useRunOnce();

@@ -32,7 +32,7 @@ async function requestPermissions(): Promise<void> {
 /** The signed-in customer's numbers, one card each, and the step each still needs. */
 export function HomeScreen() {
   const navigation = useNavigation<FlowNavigation>();
-  const { appState } = useAppContext();
+  const { appState } = useAppContext('user');
   const { t } = useTranslation('screens.home');
   const { space } = useAppTheme();
   const [activePage, setActivePage] = useState(0);

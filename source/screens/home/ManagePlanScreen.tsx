@@ -46,7 +46,7 @@ export function ManagePlanScreen() {
   const navigation = useNavigation<SimNavigation>();
   const route = useRoute<SimRoute<typeof RouteName.ManagePlan>>();
   const { childAccountId, basePlan, msisdn, planDisplayName, subscriptionLastKnownName } = route.params;
-  const { appState, appActions } = useAppContext();
+  const { appState, appActions } = useAppContext('plan', 'user');
   const { user, plan } = appState;
   const { t } = useDynamicTranslation('screens.manage_plan');
   const { color, size, space } = useAppTheme();

@@ -46,7 +46,7 @@ export interface BoosterStrings {
 /** Title, subtitle and price of a booster; absent when the catalogue has no such plan. */
 export function useBoosterStrings(): (planName: AddOn) => BoosterStrings | undefined {
   const { t } = useDynamicTranslation('screens.home.carousel.sheets.subscription_boosters');
-  const { appState } = useAppContext();
+  const { appState } = useAppContext('plan');
   return (planName) => {
     const plan = appState.plan.getPlanByName(planName);
     if (!plan) {
@@ -70,7 +70,7 @@ export function SubscriptionBoostersSheet({
   ref,
 }: SubscriptionBoostersSheetProps) {
   const { t } = useTranslation('screens.home.carousel.sheets.subscription_boosters');
-  const { appState, appActions } = useAppContext();
+  const { appState, appActions } = useAppContext('user');
   const { color, size, space } = useAppTheme();
   const runOnce = useRunOnce();
   const stringsOf = useBoosterStrings();

@@ -12,7 +12,7 @@ export function onboardingCompletedInTime(createdDate: string, now: number = Dat
 
 /** Offers the store-rating prompt once to a customer whose account is brand new. */
 export function useAppRatingPrompt(): void {
-  const { appState, appActions } = useAppContext();
+  const { appState, appActions } = useAppContext('user', 'appRating');
   const createdDate = appState.user.user?.createdDate;
   const hasShown = appState.appRating.hasShownOnboardingRatingPrompt;
   const { showPrompt } = appActions.appRating;

@@ -13,7 +13,7 @@ import { useBiometricAuth } from '../onboarding';
  * the biometric prompt when it comes back to the foreground after the unlock has run out.
  */
 export function useBiometricAuthTrigger(navigation: FlowNavigation): void {
-  const { appState } = useAppContext();
+  const { appState } = useAppContext('authentication', 'biometricAuthentication');
   const userId = appState.authentication.authenticatedUserId;
   const record = appState.biometricAuthentication.getBiometricState(userId);
   const { getAvailability } = useBiometricAuth();

@@ -24,7 +24,7 @@ export function formatDeletionDate(date: string | undefined): string {
 
 /** Stands in front of everything while the account awaits deletion; customer care can still recover it. */
 export function AccountSuspendedScreen() {
-  const { appState } = useAppContext();
+  const { appState } = useAppContext('user');
   const { t } = useTranslation('screens.account_suspended');
   const { color, size, space } = useAppTheme();
   const openChat = useZendeskChat();

@@ -79,7 +79,7 @@ export function AddPaymentMethodScreen() {
   const navigation = useNavigation<OnboardingAuthenticationNavigation>();
   const route = useRoute<OnboardingAuthenticationRoute<typeof RouteName.AddPaymentMethod>>();
   const flow = useFlow(navigation, route);
-  const { appState, appActions } = useAppContext();
+  const { appState, appActions } = useAppContext('user');
   const { t } = useTranslation('screens.add_payment_method');
   const { color, size, space } = useAppTheme();
   const mounted = useMountedRef();

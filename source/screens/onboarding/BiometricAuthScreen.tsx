@@ -19,7 +19,7 @@ import { useBiometricAuth } from './useBiometricAuth';
  */
 export function BiometricAuthScreen() {
   const navigation = useNavigation<OnboardingAuthenticationNavigation>();
-  const { appState, appActions } = useAppContext();
+  const { appState, appActions } = useAppContext('authentication');
   const userId = appState.authentication.authenticatedUserId;
   const { setBiometricAuth, unsetBiometricAuth } = appActions.biometricAuthentication;
   const { signOut } = appActions.user;

@@ -33,7 +33,7 @@ export function ChooseSimScreen() {
   const navigation = useNavigation<OnboardingAuthenticationNavigation>();
   const route = useRoute<OnboardingAuthenticationRoute<typeof RouteName.ChooseSim>>();
   const flow = useFlow(navigation, route);
-  const { appState } = useAppContext();
+  const { appState } = useAppContext('sim');
   const isEsimSupported = appState.sim.isEsimSupported;
   const { t } = useTranslation('screens.choose_sim');
   const { color, space } = useAppTheme();

@@ -63,7 +63,7 @@ export function ConfirmOrderScreen() {
   const navigation = useNavigation<OnboardingAuthenticationNavigation>();
   const route = useRoute<OnboardingAuthenticationRoute<typeof RouteName.ConfirmOrder>>();
   const flow = useFlow(navigation, route);
-  const { appState, appActions } = useAppContext();
+  const { appState, appActions } = useAppContext('purchaseHistory', 'sim', 'user');
   const { t } = useTranslation('screens.confirm_order');
   const { color, space } = useAppTheme();
   const { getOrderDisplayName } = useDisplayName();

@@ -33,7 +33,7 @@ export interface FactSheetProps {
  * display name; "Inactive" without a currency when the catalogue has none.
  */
 export function useFactSheetPrice(planDisplayName: string): { price: string; currency?: string } {
-  const { appState } = useAppContext();
+  const { appState } = useAppContext('plan');
   const { getPlanDisplayName } = useDisplayName();
   const plan = appState.plan.basePlans.find((each) => getPlanDisplayName(each.name) === planDisplayName);
   return plan ? { price: String(plan.price), currency: plan.currency } : { price: 'Inactive' };

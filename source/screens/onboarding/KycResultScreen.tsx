@@ -44,7 +44,7 @@ export function KycResultScreen() {
   const navigation = useNavigation<OnboardingAuthenticationNavigation>();
   const route = useRoute<OnboardingAuthenticationRoute<typeof RouteName.KycResult>>();
   const routeActions = useFlow(navigation, route).getRouteActions();
-  const { appState } = useAppContext();
+  const { appState } = useAppContext('user');
   const { t } = useTranslation('screens.kyc_result');
   const { space } = useAppTheme();
   const shape = useWindowAspectRatio();

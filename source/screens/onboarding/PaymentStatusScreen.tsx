@@ -26,7 +26,7 @@ export function PaymentStatusScreen() {
   const navigation = useNavigation<OnboardingAuthenticationNavigation>();
   const route = useRoute<OnboardingAuthenticationRoute<typeof RouteName.PaymentStatus>>();
   const flow = useFlow(navigation, route);
-  const { appState } = useAppContext();
+  const { appState } = useAppContext('user');
   const { t } = useTranslation('screens.payment_status');
   const { color, space } = useAppTheme();
   const shape = useWindowAspectRatio();

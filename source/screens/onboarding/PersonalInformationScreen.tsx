@@ -83,7 +83,7 @@ export function PersonalInformationScreen() {
   const navigation = useNavigation<OnboardingAuthenticationNavigation>();
   const route = useRoute<OnboardingAuthenticationRoute<typeof RouteName.PersonalInformation>>();
   const { savePersonalInformation } = useFlow(navigation, route).getRouteActions();
-  const { appState } = useAppContext();
+  const { appState } = useAppContext('authentication');
   const { t } = useTranslation('screens.personal_information');
   const { color, size, space } = useAppTheme();
   const runOnce = useRunOnce();

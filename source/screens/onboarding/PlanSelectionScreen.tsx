@@ -118,7 +118,7 @@ export function PlanSelectionScreen() {
   const navigation = useNavigation<OnboardingAuthenticationNavigation>();
   const route = useRoute<OnboardingAuthenticationRoute<typeof RouteName.PlanSelection>>();
   const flow = useFlow(navigation, route);
-  const { appState } = useAppContext();
+  const { appState } = useAppContext('user');
   const { t } = useTranslation('screens.plan_selection');
   const { color, size, space } = useAppTheme();
   const { getPlanDisplayName } = useDisplayName();

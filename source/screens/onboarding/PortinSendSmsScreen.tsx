@@ -32,7 +32,7 @@ export function PortinSendSmsScreen() {
   const navigation = useNavigation<OnboardingAuthenticationNavigation>();
   const route = useRoute<OnboardingAuthenticationRoute<typeof RouteName.PortinSendSms>>();
   const flow = useFlow(navigation, route);
-  const { appState } = useAppContext();
+  const { appState } = useAppContext('user');
   const { msisdn, childAccountId } = route.params;
   const isPaid = childAccountId !== undefined && appState.user.hasPaidSimAndBasePlan(childAccountId);
   const simType = childAccountId === undefined ? undefined : appState.user.getOrderedSimType(childAccountId);

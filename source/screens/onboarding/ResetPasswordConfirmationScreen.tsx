@@ -31,7 +31,7 @@ export function isResetPasswordSubmittable(code: string, password: string): bool
 export function ResetPasswordConfirmationScreen() {
   const { params } = useRoute<OnboardingAuthenticationRoute<typeof RouteName.ResetPasswordConfirmation>>();
   const { email } = params;
-  const { appState, appActions } = useAppContext();
+  const { appState, appActions } = useAppContext('user');
   const { t } = useTranslation('screens.reset_password_confirmation');
   const { color, size, space } = useAppTheme();
   const openGlobalErrorSheet = useOpenGlobalErrorSheet();

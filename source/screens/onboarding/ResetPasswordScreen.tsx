@@ -5,7 +5,7 @@ import { isEmail } from '../../api/validators';
 import { Button, Input, Spacer } from '../../components';
 import { useErrorSheet } from '../../components/errorSheet';
 import { KeyboardAvoidingScreen, ScreenActions, ScreenTitle } from '../../components/screens';
-import { useAppContext } from '../../state/AppContext';
+import { useAppActions } from '../../state/AppContext';
 import { IdentityErrorName, isError } from '../../core/errors';
 import { RouteName } from '../../core/vocabulary';
 import { useTranslation } from '../../i18n';
@@ -16,7 +16,7 @@ import type { OnboardingAuthenticationNavigation, OnboardingAuthenticationRoute 
 export function ResetPasswordScreen() {
   const navigation = useNavigation<OnboardingAuthenticationNavigation>();
   const { params } = useRoute<OnboardingAuthenticationRoute<typeof RouteName.ResetPassword>>();
-  const { appActions } = useAppContext();
+  const appActions = useAppActions();
   const { t } = useTranslation('screens.reset_password');
   const [email, setEmail] = useState(params.email ?? '');
   const [errorSheet, openErrorSheet] = useErrorSheet({ key: 'sheets.user_not_found' });

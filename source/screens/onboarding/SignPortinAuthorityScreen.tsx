@@ -13,7 +13,7 @@ export function SignPortinAuthorityScreen() {
   const navigation = useNavigation<OnboardingAuthenticationNavigation>();
   const route = useRoute<OnboardingAuthenticationRoute<typeof RouteName.SignPortinAuthority>>();
   const flow = useFlow(navigation, route);
-  const { appState } = useAppContext();
+  const { appState } = useAppContext('user');
   const { msisdn, childAccountId } = route.params;
   const isPaid = childAccountId !== undefined && appState.user.hasPaidSimAndBasePlan(childAccountId);
   const simType = childAccountId === undefined ? undefined : appState.user.getOrderedSimType(childAccountId);

@@ -35,7 +35,7 @@ export function VerificationCodeScreen() {
   const navigation = useNavigation<OnboardingAuthenticationNavigation>();
   const route = useRoute<OnboardingAuthenticationRoute<typeof RouteName.VerificationCode>>();
   const flow = useFlow(navigation, route);
-  const { appState } = useAppContext();
+  const { appState } = useAppContext('portIn');
   const { isOnVerificationCodeCooldown, verificationCodeCooldownRemainingMs } = appState.portIn;
   const { t } = useTranslation('screens.verification_code');
   const { color, space } = useAppTheme();

@@ -22,7 +22,7 @@ export function VerifySignUpEmailScreen() {
   const navigation = useNavigation<OnboardingAuthenticationNavigation>();
   const { params } = useRoute<OnboardingAuthenticationRoute<typeof RouteName.VerifySignUpEmail>>();
   const email = params.email;
-  const { appState, appActions } = useAppContext();
+  const { appState, appActions } = useAppContext('user');
   const { confirmSignUp, resendSignUpCode } = appActions.user;
   const { t } = useTranslation('screens.verify_sign_up_email');
   const { color, font, space } = useAppTheme();

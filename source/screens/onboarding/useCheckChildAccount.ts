@@ -8,7 +8,7 @@ import { FlowName } from '../../flows/FlowName';
  * of the numbers before the answer is "none". Other journeys name the number in their route.
  */
 export function useCheckChildAccount(route: FlowRoute): () => Promise<string | undefined> {
-  const { appState, appActions } = useAppContext();
+  const { appState, appActions } = useAppContext('user');
   return async () => {
     if (route.params?.flowName !== FlowName.Onboarding) {
       return route.params?.childAccountId;

@@ -66,7 +66,7 @@ export function InstallEsimScreen() {
     route,
   ).getRouteActions();
   const isReplacementSim = route.params.isReplacementSim === true;
-  const { appState } = useAppContext();
+  const { appState } = useAppContext('sim');
   const isEsimSupported = appState.sim.isEsimSupported;
   const { t } = useTranslation('screens.install_esim');
   const { color, size, space } = useAppTheme();

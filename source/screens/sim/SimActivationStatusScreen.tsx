@@ -30,7 +30,7 @@ export function SimActivationStatusScreen() {
     route,
   ).getRouteActions();
   const { childAccountId, simType } = route.params;
-  const { appState, appActions } = useAppContext();
+  const { appState, appActions } = useAppContext('sim', 'user');
   const { user, sim } = appState;
   const simActivationState = user.simActivationState;
   const paymentFailed = user.isPaymentFailure;

@@ -60,7 +60,7 @@ export function SimProvisioningLoadingScreen() {
     route,
   ).getRouteActions();
   const { childAccountId, order } = route.params;
-  const { appState, appActions } = useAppContext();
+  const { appState, appActions } = useAppContext('user');
   const userId = appState.user.user?.id;
   const simActivationState = appState.user.simActivationState;
   const { t } = useDynamicTranslation('screens.sim_provisioning_loading');

@@ -20,7 +20,7 @@ export function useGetEsim(
   route: FlowRoute,
   { reserveEsimIfNeeded = true, withLoading = true }: GetEsimOptions = {},
 ): () => Promise<Esim> {
-  const { appState, appActions } = useAppContext();
+  const { appState, appActions } = useAppContext('sim', 'user');
   const routeEsim = route.params?.esim;
   const childAccountId = route.params?.childAccountId;
   const accountEsim =

@@ -12,7 +12,7 @@ export function useIccidErrorSheets(
   childAccountId: string | undefined,
   retryPortin: (() => Promise<void>) | undefined,
 ): [ReactElement, () => void] {
-  const { appState } = useAppContext();
+  const { appState } = useAppContext('user');
   const [sheet, openSheet] = useErrorSheet({ keyPrefix });
   const open = () => {
     if (childAccountId !== undefined && appState.user.hasPortinOrder(childAccountId)) {

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { usePolling, type PollingControl, type PollingOptions } from '../../components/hooks';
 import { DebugScope, withScope } from '../../core/Debug';
-import { useAppContext } from '../../state/AppContext';
+import { useAppActions } from '../../state/AppContext';
 import { useLatestCallback } from './useLatestCallback';
 
 const logger = withScope(DebugScope.App);
@@ -26,7 +26,7 @@ export function usePollProvisioningOrder(
   limit: number = POLL_PROVISIONING_ORDER_LIMIT,
   options: PollingOptions = defaultOptions,
 ): PollingControl {
-  const { isOrderProvisioned } = useAppContext().appActions.sim;
+  const { isOrderProvisioned } = useAppActions().sim;
   const update = useLatestCallback(onUpdate);
 
   const tryPollProvisioningOrder = useCallback(

@@ -32,7 +32,7 @@ export function usePollSubscriptions(
   limit: number = POLL_SUBSCRIPTIONS_LIMIT,
   options: PollingOptions = defaultOptions,
 ): PollingControl {
-  const { appState, appActions } = useAppContext();
+  const { appState, appActions } = useAppContext('user');
   const userId = appState.user.user?.id;
   const { refreshUser } = appActions.user;
   const update = useLatestCallback(onUpdate);

@@ -21,7 +21,7 @@ import { useArticleSearch, type SearchArticles } from './useArticleSearch';
 
 /** The help centre: categories as tiles, their articles or a search's as an accordion, and the support chat. */
 export function FaqScreen() {
-  const { appState, appActions } = useAppContext();
+  const { appState, appActions } = useAppContext('user');
   const userActions = appActions.user;
   const language = appState.user.language;
   const { t } = useTranslation('screens.faq');
