@@ -35,7 +35,7 @@ async function signedInCustomer(label = 'customer') {
   const email = localBackend.uniqueEmail(label);
   const userId = await localBackend.createIdentity(email);
   identity ??= createAuthenticationServices().identity;
-  identity.configure();
+  await identity.configure();
   const outcome = await identity.signIn(email, PASSWORD);
   expect(outcome).toMatchObject({ isSignedIn: true, nextStep: { signInStep: 'DONE' } });
   return { email, userId };

@@ -4,6 +4,7 @@ import { Analytics } from '../core/Analytics';
 import { configuration } from '../core/configuration';
 import { SessionExpiredError } from '../core/errors';
 import { ApiClient } from './ApiClient';
+import { setCredentialsSource, signedInCredentialsOf } from './credentials';
 import { envelope, testCredentials } from './testing/fakeHttp';
 import * as replies from './testing/replies';
 
@@ -17,6 +18,9 @@ function stubFetch(data: unknown) {
     .spyOn(globalThis, 'fetch')
     .mockImplementation(async () => envelope(data) as unknown as Response);
 }
+
+// The identity client installs its credentials source when it is set up; here, one on the mocked session.
+beforeEach(() => setCredentialsSource(async () => signedInCredentialsOf(await fetchAuthSession())));
 
 afterEach(() => jest.restoreAllMocks());
 

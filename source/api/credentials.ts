@@ -1,5 +1,3 @@
-import { fetchAuthSession } from 'aws-amplify/auth';
-
 /** The identity pool's temporary credentials, as far as the identity client gives them. */
 export interface SigningCredentials {
   readonly accessKeyId?: string;
@@ -13,16 +11,24 @@ export interface SigningCredentials {
  */
 export type CredentialsSource = () => Promise<SigningCredentials | undefined>;
 
-/**
- * The identity client's session. A session without user-pool tokens is a guest (unauthenticated)
- * identity: its credentials are not the user's, so they do not count.
- */
-export const signedInSessionCredentials: CredentialsSource = async () => {
-  const session = await fetchAuthSession();
-  return session.tokens ? session.credentials : undefined;
-};
+/** What the identity client's session gives: user-pool tokens when a user is signed in, and credentials. */
+export interface IdentitySession {
+  readonly tokens?: unknown;
+  readonly credentials?: SigningCredentials;
+}
 
-let currentSource: CredentialsSource = signedInSessionCredentials;
+/**
+ * The credentials of the identity client's session. A session without user-pool tokens is a guest
+ * (unauthenticated) identity: its credentials are not the user's, so they do not count.
+ */
+export function signedInCredentialsOf(session: IdentitySession): SigningCredentials | undefined {
+  return session.tokens ? session.credentials : undefined;
+}
+
+/** Until the identity client is set up (it installs its own source) nobody is signed in. */
+const noCredentials: CredentialsSource = async () => undefined;
+
+let currentSource: CredentialsSource = noCredentials;
 
 /**
  * Replaces where signing takes its credentials from: the authentication layer installs a source that

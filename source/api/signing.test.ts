@@ -1,14 +1,8 @@
-import { fetchAuthSession } from 'aws-amplify/auth';
-
 import { ErrorName, SessionExpiredError } from '../core/errors';
-import { signedInSessionCredentials, type SigningCredentials } from './credentials';
+import { signedInCredentialsOf, type SigningCredentials } from './credentials';
 import { testCredentials } from './testing/fakeHttp';
 import { HttpBody, HttpRequest } from './http';
 import { signRequest, type SigningOptions } from './signing';
-
-jest.mock('aws-amplify/auth', () => ({ fetchAuthSession: jest.fn() }));
-
-const mockedFetchAuthSession = fetchAuthSession as jest.MockedFunction<typeof fetchAuthSession>;
 
 function options(credentials: SigningCredentials | undefined, overrides: Partial<SigningOptions> = {}) {
   const logger = { error: jest.fn() };
@@ -108,14 +102,13 @@ describe('the credentials of the identity client', () => {
   const tokens = { accessToken: { payload: { sub: 'u1' }, toString: () => 'access' } };
 
   it('counts only a signed-in identity’s credentials', async () => {
-    mockedFetchAuthSession.mockResolvedValueOnce({ tokens, credentials });
-    await expect(signedInSessionCredentials()).resolves.toEqual(credentials);
+    expect(signedInCredentialsOf({ tokens, credentials })).toEqual(credentials);
   });
 
   it('counts guest credentials as missing, so signing fails with SessionExpiredError', async () => {
-    mockedFetchAuthSession.mockResolvedValue({ credentials, identityId: 'eu-central-1:guest' });
-    await expect(signedInSessionCredentials()).resolves.toBeUndefined();
-    const { signing } = options(undefined, { credentials: signedInSessionCredentials });
+    const guest = { credentials, identityId: 'eu-central-1:guest' };
+    expect(signedInCredentialsOf(guest)).toBeUndefined();
+    const { signing } = options(undefined, { credentials: async () => signedInCredentialsOf(guest) });
     await expect(signRequest(request, signing)).rejects.toBeInstanceOf(SessionExpiredError);
   });
 });

@@ -37,19 +37,20 @@ interface AppRun {
  * action classes), on the device storage every run shares (the key-value store keeps the identity client's
  * session and the app's persisted records).
  */
-function launchApp(): AppRun {
-  let run: AppRun | undefined;
-  jest.isolateModules(() => {
+async function inAppRun<T>(use: (run: AppRun) => Promise<T>): Promise<T> {
+  let outcome: { value: T } | undefined;
+  // The run's code loaded on first use (the identity client's) comes from the run's own modules too.
+  await jest.isolateModulesAsync(async () => {
     const { AppActions: Actions } = require('./AppActions') as typeof import('./AppActions');
     const { createStateHarness } =
       require('./testing/stateHarness') as typeof import('./testing/stateHarness');
     const harness = createStateHarness();
-    run = { actions: new Actions(harness.setState), harness };
+    outcome = { value: await use({ actions: new Actions(harness.setState), harness }) };
   });
-  if (!run) {
+  if (!outcome) {
     throw new Error('The app did not load.');
   }
-  return run;
+  return outcome.value;
 }
 
 /** Saves the persisted records that changed, as the context provider's persistence function does. */
@@ -62,25 +63,27 @@ async function persist({ actions, harness }: AppRun): Promise<void> {
 
 /** Starts the app and waits until the start-up sequence has ended (the loading count is back at 0). */
 async function coldStart(): Promise<AppRun> {
-  const run = launchApp();
-  await run.actions.initialize();
-  const deadline = Date.now() + 15_000;
-  while (run.harness.loaderCounts.length === 0 || run.harness.state.loader.operations !== 0) {
-    if (Date.now() > deadline) {
-      throw new Error('The start-up sequence did not end.');
+  return inAppRun(async (run) => {
+    await run.actions.initialize();
+    const deadline = Date.now() + 15_000;
+    while (run.harness.loaderCounts.length === 0 || run.harness.state.loader.operations !== 0) {
+      if (Date.now() > deadline) {
+        throw new Error('The start-up sequence did not end.');
+      }
+      await new Promise((resolve) => setTimeout(resolve, 10));
     }
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  return run;
+    return run;
+  });
 }
 
 /** An earlier run in which the customer signed in; the app then went away with the session stored. */
 async function earlierRunSignedIn(email: string): Promise<{ userId: string }> {
-  const run = launchApp();
-  await run.actions.authentication.initialize();
-  const user = await run.actions.authentication.signIn(email, PASSWORD);
-  await persist(run);
-  return { userId: user.userId };
+  return inAppRun(async (run) => {
+    await run.actions.authentication.initialize();
+    const user = await run.actions.authentication.signIn(email, PASSWORD);
+    await persist(run);
+    return { userId: user.userId };
+  });
 }
 
 beforeEach(async () => {
@@ -100,13 +103,14 @@ describe('the start-up against the local back end', () => {
 
   it('a cold start with a stored session restores the user', async () => {
     const email = localBackend.uniqueEmail();
-    const first = launchApp();
-    await first.actions.authentication.initialize();
-    await first.actions.user.signUp(email, PASSWORD);
-    await first.actions.user.confirmSignUp(email, await localBackend.latestCode(email, 'sign-up'), LOCALE);
-    const userId = first.harness.state.authentication.authenticatedUserId;
-    await persist(first);
-    const before = (await localBackend.calls()).length;
+    const { userId, before } = await inAppRun(async (first) => {
+      await first.actions.authentication.initialize();
+      await first.actions.user.signUp(email, PASSWORD);
+      await first.actions.user.confirmSignUp(email, await localBackend.latestCode(email, 'sign-up'), LOCALE);
+      const signedUp = first.harness.state.authentication.authenticatedUserId;
+      await persist(first);
+      return { userId: signedUp, before: (await localBackend.calls()).length };
+    });
 
     const { harness } = await coldStart();
 

@@ -50,8 +50,8 @@ export class AppActions {
 
   /**
    * Starts the loader sequence and completes without waiting for it. The loading count goes up before the first
-   * pause, and the sequence's first step sets up the identity client before this returns, so the screens mount
-   * at once behind the loading overlay.
+   * pause, so the screens mount at once behind the loading overlay while the sequence's first step sets up the
+   * identity client (whose code loads beside that first render).
    */
   async initialize(): Promise<void> {
     this.loader

@@ -126,7 +126,7 @@ export class AuthenticationActions {
    */
   async initialize(): Promise<void> {
     try {
-      this.services.identity.configure();
+      await this.services.identity.configure();
       this.services.facebook.initializeSDK();
       this.services.google.configure({
         webClientId: configuration.socialSignIn.googleWebClientId,

@@ -4,9 +4,10 @@ import { Dimensions, Keyboard, Platform, Text } from 'react-native';
 
 import { Button } from '../buttons/Button';
 import { ButtonVariant } from '../buttons/buttonLooks';
-import { Sheet, sheetMargin, type SheetProps } from './Sheet';
+import { createLoadedSheet, Sheet, sheetMargin, type SheetProps } from './Sheet';
 import { SheetButtons } from './SheetButtons';
 import type { SheetMethods } from './sheetReference';
+import { SheetView } from './SheetView';
 import { dragDown, lastSheet, moveUnasked } from './testing/bottomSheetStandIn';
 import { renderInSheetHost, testInsets } from './testing/renderInSheetHost';
 
@@ -245,5 +246,33 @@ describe('SheetButtons', () => {
     fireEvent.press(screen.getByTestId('sheet-buttons-cancel'));
     fireEvent.press(screen.getByTestId('sheet-buttons-confirm'));
     expect(order).toEqual(['cancel', 'close', 'confirm', 'close']);
+  });
+});
+
+describe('Sheet before its code has loaded', () => {
+  it.each([
+    ['an opening', (sheet: SheetMethods) => sheet.expand(), true],
+    ['a position', (sheet: SheetMethods) => sheet.snapToIndex(0), true],
+    ['an opening then a closing', (sheet: SheetMethods) => (sheet.expand(), sheet.close()), false],
+  ])('draws nothing, and %s asked for meanwhile holds once it has loaded', async (_name, ask, opens) => {
+    let release!: () => void;
+    const loaded = new Promise<void>((resolve) => (release = resolve));
+    const { Sheet: LaterSheet } = createLoadedSheet(async () => {
+      await loaded;
+      return SheetView;
+    });
+    const ref = createRef<SheetMethods>();
+    renderInSheetHost(
+      <LaterSheet ref={ref}>
+        <Text>Body</Text>
+      </LaterSheet>,
+    );
+    act(() => ask(ref.current as SheetMethods));
+    expect(screen.queryByText('Body', { includeHiddenElements: true })).toBeNull();
+
+    await act(async () => release());
+
+    expect(screen.getByText('Body', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('Body') !== null).toBe(opens);
   });
 });

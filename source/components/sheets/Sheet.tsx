@@ -1,231 +1,99 @@
-import BottomSheet, {
-  BottomSheetBackdrop,
-  BottomSheetHandle,
-  BottomSheetScrollView,
-  type BottomSheetBackdropProps,
-  type BottomSheetBackgroundProps,
-  type BottomSheetHandleProps,
-  type BottomSheetProps,
-} from '@gorhom/bottom-sheet';
-import { useCallback, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
-import { Keyboard, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 
-import { useTranslation } from '../../i18n/useTranslation';
-import { useAppTheme } from '../theme';
+import { Debug } from '../../core/Debug';
+import type { SheetProps } from './sheetLayout';
 import type { SheetMethods } from './sheetReference';
-import { useIsTopSheet } from './openSheets';
-import { useModalFocus } from './useModalFocus';
+import type { SheetView as SheetViewComponent } from './SheetView';
 
-const MAX_SHEET_WIDTH = 480;
-const CLOSED = -1;
+export { sheetMargin, type SheetBackdropPressBehavior, type SheetProps } from './sheetLayout';
 
-/** The backdrop's press behaviour: "none", "close", "collapse" or a position to move to. */
-export type SheetBackdropPressBehavior = 'none' | 'close' | 'collapse' | number;
+type SheetViewType = typeof SheetViewComponent;
 
-export interface SheetProps {
-  /** Handed to the backdrop: "none" ignores presses on it; absent, a press closes the sheet. */
-  backdropPressBehavior?: SheetBackdropPressBehavior;
-  /** Dragging the sheet down closes it (default true). */
-  enablePanDownToClose?: boolean;
-  /** Runs after every closing, once the keyboard is dismissed. */
-  onDismiss?: () => void;
-  /**
-   * Opens as it mounts, for a sheet mounted on its first use: a sheet cannot open by its handle before it has
-   * measured itself.
-   */
-  isOpenAtMount?: boolean;
-  children?: ReactNode;
-  /** The sheet handle: `expand()` opens the sheet, `close()` closes it. */
-  ref?: Ref<SheetMethods | null>;
+/**
+ * A sheet whose code (the bottom-sheet library and its gestures) the loader gives once, on the first sheet
+ * drawn; a first screen without an open sheet draws without it. A failed load may be tried again. Until the
+ * code has loaded the sheet draws nothing; an opening or closing asked for meanwhile holds once it has.
+ */
+export function createLoadedSheet(load: () => Promise<SheetViewType>) {
+  let loadedView: SheetViewType | undefined;
+  let loading: Promise<SheetViewType> | undefined;
+
+  function loadView(): Promise<SheetViewType> {
+    loading ??= load().then(
+      (view) => {
+        loadedView = view;
+        return view;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  }
+
+  function LoadedSheet({ isOpenAtMount = false, ref, ...props }: SheetProps) {
+    const [View, setView] = useState(() => loadedView);
+    const [isOpenWhenLoaded, setOpenWhenLoaded] = useState(isOpenAtMount);
+    const viewRef = useRef<SheetMethods>(null);
+
+    useEffect(() => {
+      if (View) {
+        return undefined;
+      }
+      let isMounted = true;
+      loadView().then(
+        (loaded) => {
+          if (isMounted) {
+            setView(() => loaded);
+          }
+        },
+        (error: unknown) => Debug.error('Sheet.loadView()', error),
+      );
+      return () => {
+        isMounted = false;
+      };
+    }, [View]);
+
+    useImperativeHandle(ref, (): SheetMethods => {
+      // Before the view has mounted, a request only sets whether it mounts open.
+      const toView =
+        <K extends keyof SheetMethods>(
+          operation: K,
+          opens: (...args: Parameters<SheetMethods[K]>) => boolean,
+        ) =>
+        (...args: Parameters<SheetMethods[K]>) => {
+          const view = viewRef.current;
+          if (view) {
+            (view[operation] as (...given: Parameters<SheetMethods[K]>) => void)(...args);
+          } else {
+            setOpenWhenLoaded(opens(...args));
+          }
+        };
+      return {
+        snapToIndex: toView('snapToIndex', (index) => index >= 0),
+        snapToPosition: toView('snapToPosition', () => true),
+        expand: toView('expand', () => true),
+        collapse: toView('collapse', () => true),
+        close: toView('close', () => false),
+        forceClose: toView('forceClose', () => false),
+      };
+    }, []);
+
+    return View ? <View {...props} isOpenAtMount={isOpenWhenLoaded} ref={viewRef} /> : null;
+  }
+
+  return { Sheet: LoadedSheet, loadView };
 }
 
-/** The side margins that keep a sheet at most 480 wide and centred. */
-export function sheetMargin(windowWidth: number): number {
-  return Math.max(0, (windowWidth - MAX_SHEET_WIDTH) / 2);
-}
+const loadedSheet = createLoadedSheet(async () => (await import('./SheetView')).SheetView);
 
 /**
  * A panel that rises from the bottom edge over the screen, as tall as its content, closed at mount unless asked.
  * It closes by its handle's `close()`, a sheet button, a drag down or a press on the backdrop; after
  * every closing it dismisses the keyboard and calls `onDismiss`.
  */
-export function Sheet({
-  backdropPressBehavior,
-  enablePanDownToClose = true,
-  onDismiss,
-  isOpenAtMount = false,
-  children,
-  ref,
-}: SheetProps) {
-  const theme = useAppTheme();
-  const { width } = useWindowDimensions();
-  const { top } = useSafeAreaInsets();
-  const sheetRef = useRef<SheetMethods>(null);
-  // The position asked for through the handle, and whether an asked-for opening took place.
-  const [mountIndex] = useState(isOpenAtMount ? 0 : CLOSED);
-  const requestedIndex = useRef(mountIndex);
-  const isOpen = useRef(mountIndex !== CLOSED);
-  // Shown from the start of an asked-for opening to the start of the closing: only then in the accessibility tree.
-  const [isShown, setIsShown] = useState(mountIndex !== CLOSED);
-  const { t } = useTranslation('accessibility');
-  const dialogRef = useRef<View>(null);
-  const closeByKeyboard = useCallback(() => {
-    requestedIndex.current = CLOSED;
-    setIsShown(false);
-    sheetRef.current?.close();
-  }, []);
-  useModalFocus(dialogRef, isShown, enablePanDownToClose ? closeByKeyboard : undefined);
-  const isModal = useIsTopSheet(isShown);
+export const Sheet = loadedSheet.Sheet;
 
-  useImperativeHandle(
-    ref,
-    (): SheetMethods => ({
-      snapToIndex: (index, animation) => {
-        requestedIndex.current = index;
-        sheetRef.current?.snapToIndex(index, animation);
-      },
-      snapToPosition: (position, animation) => {
-        requestedIndex.current = 0;
-        sheetRef.current?.snapToPosition(position, animation);
-      },
-      expand: (animation) => {
-        requestedIndex.current = 0;
-        sheetRef.current?.expand(animation);
-      },
-      collapse: (animation) => {
-        requestedIndex.current = 0;
-        sheetRef.current?.collapse(animation);
-      },
-      // A closing asked for leaves the accessibility tree at once, even one that interrupts the opening
-      // (the platform sheet then reports no change of position).
-      close: (animation) => {
-        requestedIndex.current = CLOSED;
-        setIsShown(false);
-        sheetRef.current?.close(animation);
-      },
-      forceClose: (animation) => {
-        requestedIndex.current = CLOSED;
-        setIsShown(false);
-        sheetRef.current?.forceClose(animation);
-      },
-    }),
-    [],
-  );
-
-  const renderBackdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      // Fully shown one step beyond the only open position: behind an open sheet it stands at half strength.
-      <BottomSheetBackdrop
-        {...props}
-        disappearsOnIndex={CLOSED}
-        appearsOnIndex={1}
-        pressBehavior={backdropPressBehavior}
-        // A backdrop that ignores presses is no button; one that closes is named in the display language.
-        accessible={backdropPressBehavior === 'none' ? null : true}
-        accessibilityRole={backdropPressBehavior === 'none' ? null : 'button'}
-        accessibilityLabel={backdropPressBehavior === 'none' ? null : t('close_sheet')}
-        accessibilityHint={null}
-      />
-    ),
-    [backdropPressBehavior, t],
-  );
-
-  const handleAnimate = useCallback<NonNullable<BottomSheetProps['onAnimate']>>((_from, toIndex) => {
-    setIsShown(toIndex !== CLOSED && requestedIndex.current !== CLOSED);
-  }, []);
-
-  const handleChange = useCallback<NonNullable<BottomSheetProps['onChange']>>(
-    (index) => {
-      if (index === CLOSED) {
-        requestedIndex.current = CLOSED;
-        setIsShown(false);
-        if (isOpen.current) {
-          isOpen.current = false;
-          Keyboard.dismiss();
-          onDismiss?.();
-        }
-        return;
-      }
-      if (Platform.OS === 'web' && requestedIndex.current === CLOSED) {
-        // On the web the sheet can reopen by itself when its screen regains focus: close what nobody asked for.
-        sheetRef.current?.close();
-        return;
-      }
-      isOpen.current = true;
-    },
-    [onDismiss],
-  );
-
-  const horizontalMargin = sheetMargin(width);
-  const sheetStyle = useMemo(() => ({ marginHorizontal: horizontalMargin }), [horizontalMargin]);
-  const contentStyle = useMemo(() => ({ paddingHorizontal: theme.space[4] }), [theme]);
-
-  return (
-    <View
-      ref={dialogRef}
-      style={StyleSheet.absoluteFill}
-      pointerEvents="box-none"
-      role="dialog"
-      aria-modal={isModal}
-      aria-label={t('sheet')}
-      // Closed, the sheet waits below the bottom edge: out of the accessibility tree (on the web, inert).
-      {...Platform.select({
-        web: {},
-        default: {
-          importantForAccessibility: isShown ? ('auto' as const) : ('no-hide-descendants' as const),
-          accessibilityElementsHidden: !isShown,
-          accessibilityViewIsModal: isModal,
-        },
-      })}
-    >
-      <BottomSheet
-        ref={sheetRef}
-        index={mountIndex}
-        enableDynamicSizing
-        topInset={top}
-        style={sheetStyle}
-        backdropComponent={renderBackdrop}
-        enablePanDownToClose={enablePanDownToClose}
-        keyboardBehavior="interactive"
-        keyboardBlurBehavior="restore"
-        android_keyboardInputMode="adjustResize"
-        onChange={handleChange}
-        onAnimate={handleAnimate}
-        // The library's own English names and slider roles: the sheet is a dialog, its handle a drawing.
-        accessible={null}
-        accessibilityRole={null}
-        accessibilityLabel={null}
-        backgroundComponent={SheetBackground}
-        handleComponent={SheetHandle}
-      >
-        <BottomSheetScrollView contentContainerStyle={contentStyle} bounces={false}>
-          {children}
-        </BottomSheetScrollView>
-      </BottomSheet>
-    </View>
-  );
-}
-
-function SheetBackground({ style, pointerEvents }: BottomSheetBackgroundProps) {
-  return <View style={[styles.background, style]} pointerEvents={pointerEvents} testID="sheet-background" />;
-}
-
-function SheetHandle(props: BottomSheetHandleProps) {
-  return (
-    <View testID="sheet-handle">
-      <BottomSheetHandle
-        {...props}
-        accessible={null}
-        accessibilityRole={null}
-        accessibilityLabel={null}
-        accessibilityHint={null}
-      />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  // The library's own background: white, with rounded top corners.
-  background: { backgroundColor: 'white', borderRadius: 15 },
-});
+/** Loads the sheet's code now rather than on the first sheet drawn. */
+export const loadSheetView = loadedSheet.loadView;

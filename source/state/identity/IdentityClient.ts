@@ -42,8 +42,11 @@ export interface SignInOutcome {
  */
 export interface IdentityClient {
   readonly hub: EventHub;
-  /** Sets the client up with the app's configuration; fails when the configuration cannot be used. */
-  configure(): void;
+  /**
+   * Sets the client up with the app's configuration; fails when the configuration cannot be used. A client
+   * whose code loads on first use finishes once it has loaded.
+   */
+  configure(): void | Promise<void>;
   /** Automatic sign-in stays off: the app signs in itself after the confirmation. */
   signUp(email: string, password: string): Promise<unknown>;
   confirmSignUp(email: string, code: string): Promise<void>;

@@ -16,7 +16,7 @@ import {
 } from 'aws-amplify/auth';
 import { cognitoCredentialsProvider, cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
 
-import { setCredentialsSource, type CredentialsSource } from '../../api/credentials';
+import { setCredentialsSource, signedInCredentialsOf, type CredentialsSource } from '../../api/credentials';
 import { identityTokenStorage } from '../../platform/secureStore';
 import { toAmplifyAuthConfig, type AuthSettings } from './amplifyAuthConfig';
 import { createAppCredentialsProvider } from './appCredentialsProvider';
@@ -34,10 +34,7 @@ export function createAmplifyIdentityClient(
   /** Requests are signed only for a signed-in identity: a user-pool session or a federated one. */
   const signingCredentials: CredentialsSource = async () => {
     const session = await fetchAuthSession();
-    if (session.tokens || (await federated.current())) {
-      return session.credentials;
-    }
-    return undefined;
+    return signedInCredentialsOf(session) ?? ((await federated.current()) ? session.credentials : undefined);
   };
 
   return {

@@ -7,7 +7,8 @@ import {
   type FacebookLogin,
   type GoogleSignIn,
 } from '../../platform/socialSignIn';
-import { createAmplifyIdentityClient } from './amplifyIdentityClient';
+import { deferredIdentityClient } from './deferredIdentityClient';
+import { eventHub } from './eventHub';
 import { FederatedSessions } from './FederatedSessions';
 import type { IdentityClient } from './IdentityClient';
 import { createIdentityPoolClient } from './identityPoolClient';
@@ -39,7 +40,10 @@ export function createAuthenticationServices(): AuthenticationServices {
     secureStoreServiceName('federated-session'),
   );
   return {
-    identity: createAmplifyIdentityClient(Auth, federated),
+    // The identity library loads beside the first screen rather than before it.
+    identity: deferredIdentityClient(eventHub, async () =>
+      (await import('./amplifyIdentityClient')).createAmplifyIdentityClient(Auth, federated),
+    ),
     google: googleSignIn,
     facebook: facebookLogin,
     browser: inAppBrowser,
