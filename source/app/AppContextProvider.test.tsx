@@ -74,9 +74,16 @@ describe('AppContextProvider', () => {
     expect(builtActions().initialize).toHaveBeenCalledTimes(1);
     expect(seen[0]?.appActions).toBe(builtActions());
     expect(seen[0]?.appState).toBeInstanceOf(AppState);
+    // The persistence gets the state's persisted records, and only those.
+    const state = seen[0]?.appState;
     expect(useAppStorage).toHaveBeenCalledWith(
       builtActions().storage,
-      expect.any(AppState),
+      {
+        authentication: state?.authentication,
+        biometricAuthentication: state?.biometricAuthentication,
+        purchaseHistory: state?.purchaseHistory,
+        appRating: state?.appRating,
+      },
       builtActions().setState,
     );
   });

@@ -3,17 +3,20 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { PollingServicesContext, type PollingServices } from '../components/hooks';
 
 import { AppActions } from '../state/AppActions';
-import { AppStoreContext, useAppState, type AppStoreValue } from '../state/AppContext';
+import { AppStoreContext, useAppContext, useAppState, type AppStoreValue } from '../state/AppContext';
 import { AppStore } from '../state/AppStore';
+import { StorableStateKey } from '../state/StorableStateKey';
 import { useAppInitialization } from '../state/useAppInitialization';
 import { useAppStorage } from '../state/useAppStorage';
 
+const persistedRecords = Object.values(StorableStateKey);
+
 /**
- * Keeps the persisted records saved. A component of its own, so that a change of the state renders it alone,
- * not the provider and the tree beneath.
+ * Keeps the persisted records saved. A component of its own that reads those records alone, so that a change
+ * of one renders it alone, and a change of any other record renders it not at all.
  */
 function AppStatePersistence({ store, appActions }: AppStoreValue) {
-  const appState = useAppState((state) => state);
+  const { appState } = useAppContext(...persistedRecords);
   useAppStorage(appActions.storage, appState, store.setState);
   return null;
 }

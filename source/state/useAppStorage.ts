@@ -49,7 +49,11 @@ function useSaveStateOnChanges<K extends StorableStateKey>(
  * The persistence function of the context provider: writes each persisted record to its key-value store
  * entry whenever its change flag is set.
  */
-export function useAppStorage(storage: AppStorage, appState: AppState, setState: SetAppState): void {
+export function useAppStorage(
+  storage: AppStorage,
+  appState: Pick<AppState, StorableStateKey>,
+  setState: SetAppState,
+): void {
   useSaveStateOnChanges(
     appState.authentication,
     storage.authentication,
