@@ -1,4 +1,3 @@
-import { setZXingModuleOverrides } from 'barcode-detector/ponyfill';
 import { Camera } from 'expo-camera';
 
 import { toCameraPermission, type CameraBridge } from './Camera';
@@ -15,21 +14,27 @@ export {
 /** Where the app itself serves the QR decoder's WebAssembly (copied into public/ from zxing-wasm). */
 export const ZXING_READER_WASM_PATH = '/zxing_reader.wasm';
 
-let isDecoderPointedHome = false;
+let pointingHome: Promise<void> | undefined;
 
 /**
  * Browsers without a barcode detector of their own decode with zxing-wasm, which by default fetches its
- * WebAssembly from a CDN; the app serves the file itself instead. Set before the first decode.
+ * WebAssembly from a CDN; the app serves the file itself instead. Set before the first decode. The decoder
+ * comes by the same import() as the camera's own, so its code loads with the scanner alone; a failed load is
+ * tried again next time (the camera's decode would fail to load it as well).
  */
-function pointDecoderHome(): void {
-  if (isDecoderPointedHome) {
-    return;
-  }
-  isDecoderPointedHome = true;
-  setZXingModuleOverrides({
-    locateFile: (path: string, prefix: string) =>
-      path.endsWith('.wasm') ? ZXING_READER_WASM_PATH : prefix + path,
-  });
+function pointDecoderHome(): Promise<void> {
+  pointingHome ??= import('barcode-detector').then(
+    ({ setZXingModuleOverrides }) => {
+      setZXingModuleOverrides({
+        locateFile: (path: string, prefix: string) =>
+          path.endsWith('.wasm') ? ZXING_READER_WASM_PATH : prefix + path,
+      });
+    },
+    () => {
+      pointingHome = undefined;
+    },
+  );
+  return pointingHome;
 }
 
 /**
@@ -45,7 +50,7 @@ export const camera: CameraBridge = {
   getPermission: async () => toCameraPermission(await Camera.getCameraPermissionsAsync()),
   requestPermission: async () => toCameraPermission(await Camera.requestCameraPermissionsAsync()),
   hasBackCamera: async () => {
-    pointDecoderHome();
+    await pointDecoderHome();
     return hasVideoInput();
   },
   QrCodeScanner,
