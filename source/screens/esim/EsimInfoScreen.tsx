@@ -60,7 +60,7 @@ export function EsimInfoScreen() {
   const route = useRoute<SimRoute<typeof RouteName.EsimInfo>>();
   const { childAccountId, simInfo } = route.params;
   const { startEsimInstallation, reinstallEsim } = useFlow(navigation, route).getRouteActions();
-  const { appState } = useAppContext();
+  const { appState } = useAppContext('sim');
   const isEsimSupported = appState.sim.isEsimSupported;
   const { t } = useTranslation('screens.esim_info');
   const { t: dynamicT } = useDynamicTranslation('screens.esim_info.esim_status');

@@ -14,7 +14,7 @@ const logger = withScope(DebugScope.App);
  * actions log the request) and opens nothing.
  */
 export function useStartEsimInfoFlow(navigation: FlowNavigation): (childAccountId: string) => Promise<void> {
-  const { appState, appActions } = useAppContext();
+  const { appState, appActions } = useAppContext('user');
   const { user } = appState;
   const { getSimInfo } = appActions.sim;
   const isStarting = useRef(false);
