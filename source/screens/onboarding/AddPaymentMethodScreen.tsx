@@ -15,6 +15,9 @@ import {
   useAppTheme,
 } from '../../components';
 import { useMountedRef } from '../../components/hooks';
+import { useOpenGlobalErrorSheet } from '../../components/errorSheet';
+import { CancelledError } from '../../core/errors';
+import { DatatransError, DatatransErrorCode } from '../../platform/payment';
 import { KeyboardAvoidingScreen, ScreenActions, ScreenTitle } from '../../components/screens';
 import {
   cardDigits,
@@ -75,6 +78,14 @@ export function isCardFormComplete(rawNumber: string, rawExpiry: string, securit
 }
 
 /** TWINT or a credit card; the provider's alias becomes the number's payment method. */
+/** The customer left the payment step themselves: nothing to tell them. */
+function isCancelledPayment(error: unknown): boolean {
+  return (
+    error instanceof CancelledError ||
+    (error instanceof DatatransError && error.code === DatatransErrorCode.Cancelled)
+  );
+}
+
 export function AddPaymentMethodScreen() {
   const navigation = useNavigation<OnboardingAuthenticationNavigation>();
   const route = useRoute<OnboardingAuthenticationRoute<typeof RouteName.AddPaymentMethod>>();
@@ -89,6 +100,7 @@ export function AddPaymentMethodScreen() {
   const [isBusy, setIsBusy] = useState(false);
   // Set before anything is awaited, so that a second press in the same moment starts nothing.
   const busyRef = useRef(false);
+  const openErrorSheet = useOpenGlobalErrorSheet();
   const expiryRef = useRef<TextInput>(null);
   const securityCodeRef = useRef<TextInput>(null);
   const cardType = getCardType(rawNumber)?.type ?? '';
@@ -122,6 +134,10 @@ export function AddPaymentMethodScreen() {
       await hand(paymentMethod);
     } catch (error) {
       logger.error('AddPaymentMethodScreen.onContinue()', error);
+      // A cancelled payment prompt is the customer's own choice; any other failure is told, in their language.
+      if (!isCancelledPayment(error)) {
+        openErrorSheet();
+      }
     } finally {
       busyRef.current = false;
       if (mounted.current) {

@@ -10,6 +10,7 @@ import {
   useAppTheme,
   type RadioButtonGroupItem,
 } from '../../components';
+import { useOpenGlobalErrorSheet } from '../../components/errorSheet';
 import { ScreenActions, ScreenTitle, ScrollableScreen } from '../../components/screens';
 import type { SheetMethods } from '../../components/sheets';
 import { Analytics } from '../../core/Analytics';
@@ -40,6 +41,7 @@ export function ChooseSimScreen() {
   const [selection, setSelection] = useState<SimType | null>(null);
   const [isBusy, setIsBusy] = useState(false);
   const busyRef = useRef(false);
+  const openErrorSheet = useOpenGlobalErrorSheet();
   const sheetRef = useRef<SheetMethods>(null);
   const [fade] = useState(() => new Animated.Value(1));
   const isSimCard = selection === SimType.SimCard;
@@ -67,6 +69,8 @@ export function ChooseSimScreen() {
       await requireRouteAction(flow, 'selectSimType')(simType);
     } catch (error) {
       logger.error('ChooseSimScreen.onContinue()', error);
+      // A failure without a sheet of its own still tells the customer, in their language.
+      openErrorSheet();
     } finally {
       busyRef.current = false;
       setIsBusy(false);

@@ -12,6 +12,7 @@ import {
   useAppTheme,
 } from '../../components';
 import { useExitAppBackHandler, useMountedRef } from '../../components/hooks';
+import { useOpenGlobalErrorSheet } from '../../components/errorSheet';
 import { ScreenActions, ScreenTitle, ScrollableScreen } from '../../components/screens';
 import { Checkbox } from '../../components/sheets';
 import { formatCurrency } from '../../api/formatters';
@@ -72,6 +73,7 @@ export function ConfirmOrderScreen() {
   const [isBusy, setIsBusy] = useState(false);
   // Set before anything is awaited: a second press in the same moment confirms and reports nothing more.
   const busyRef = useRef(false);
+  const openErrorSheet = useOpenGlobalErrorSheet();
   useExitAppBackHandler();
 
   const user = appState.user;
@@ -120,6 +122,8 @@ export function ConfirmOrderScreen() {
       );
     } catch (error) {
       logger.error('ConfirmOrderScreen.onContinue()', error);
+      // A failure without a sheet of its own still tells the customer, in their language.
+      openErrorSheet();
     } finally {
       busyRef.current = false;
       if (mounted.current) {

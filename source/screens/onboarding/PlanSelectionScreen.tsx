@@ -13,6 +13,7 @@ import {
   Spacer,
   useAppTheme,
 } from '../../components';
+import { useOpenGlobalErrorSheet } from '../../components/errorSheet';
 import { ScreenActions, ScrollableScreen } from '../../components/screens';
 import type { SheetMethods } from '../../components/sheets';
 import { Analytics } from '../../core/Analytics';
@@ -126,6 +127,7 @@ export function PlanSelectionScreen() {
   const [selected, setSelected] = useState(0);
   const [isBusy, setIsBusy] = useState(false);
   const busyRef = useRef(false);
+  const openErrorSheet = useOpenGlobalErrorSheet();
   const [tabCentres, setTabCentres] = useState<readonly number[]>([0, 0, 0]);
   const [rowWidth, setRowWidth] = useState(0);
   const [pillX] = useState(() => new Animated.Value(0));
@@ -189,6 +191,8 @@ export function PlanSelectionScreen() {
       }
     } catch (error) {
       logger.error('PlanSelectionScreen.onContinue()', error);
+      // A failure without a sheet of its own still tells the customer, in their language.
+      openErrorSheet();
     } finally {
       busyRef.current = false;
       setIsBusy(false);
