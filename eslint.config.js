@@ -31,7 +31,7 @@ module.exports = defineConfig([
   },
   {
     // Build tooling, tests' set-up and the local back end run in Node, not in the app.
-    files: ['scripts/**', 'backend/**', 'e2e/**', '*.config.*', 'jest/**'],
+    files: ['scripts/**', 'bench/**', 'backend/**', 'e2e/**', '*.config.*', 'jest/**'],
     rules: { 'no-console': 'off', 'expo/no-dynamic-env-var': 'off' },
   },
   {

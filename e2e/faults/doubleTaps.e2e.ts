@@ -1,0 +1,115 @@
+// Impatient customers: every button that sends an order, a payment, a confirmation or a SIM change, tapped
+// twice at the same spot, 50 ms and 500 ms apart, sends its request once.
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from '../fixtures';
+import { devCalls, type ScenarioInput } from '../helpers';
+import { signInSeeded } from '../signIn';
+
+// Each journey signs a seeded customer in first; the screens' checks run on every screen it shows.
+test.describe.configure({ timeout: 60_000 });
+
+interface TappedButton {
+  name: string;
+  customer: Omit<ScenarioInput, 'email' | 'password' | 'locale'>;
+  path: string;
+  /** Brings the signed-in customer to the button, with what it needs entered, and returns it. */
+  reach(page: Page, shippedIccid?: string): Promise<Locator>;
+}
+
+const buttons: TappedButton[] = [
+  {
+    name: 'the SIM choice',
+    customer: { scenario: 'signed-up', step: 'sim-type' },
+    path: '/v2/users/selections',
+    async reach(page) {
+      await page.getByTestId('choose-sim-type-1').click();
+      return page.getByTestId('choose-sim-continue');
+    },
+  },
+  {
+    name: 'the tariff choice',
+    customer: { scenario: 'signed-up', step: 'plan', simType: 'sim-card' },
+    path: '/v2/users/selections',
+    reach: async (page) => page.getByTestId('plan-selection-continue'),
+  },
+  {
+    name: 'the card registration',
+    customer: { scenario: 'signed-up', step: 'payment-method', simType: 'sim-card' },
+    path: '/billing/createPaymentMethod',
+    async reach(page) {
+      await page.getByTestId('add-payment-method-card-number').pressSequentially('4242424242424242');
+      await page.getByTestId('add-payment-method-expiry').pressSequentially('1230');
+      await page.getByTestId('add-payment-method-security-code').pressSequentially('123');
+      return page.getByTestId('add-payment-method-continue');
+    },
+  },
+  {
+    name: 'the order confirmation',
+    customer: { scenario: 'signed-up', step: 'order-confirmation', simType: 'sim-card' },
+    path: '/v2/billing/confirmOrder',
+    async reach(page) {
+      await page.getByTestId('confirm-order-consent').click();
+      return page.getByTestId('confirm-order-continue');
+    },
+  },
+  {
+    name: 'the SIM card activation',
+    customer: { scenario: 'signed-up', step: 'sim-card-activation' },
+    path: '/v2/provisioningPortal/addIccid',
+    async reach(page, iccid) {
+      await page.getByTestId('activate-sim-button').click();
+      await page.getByTestId('scan-sim-manual-entry').click();
+      await page.getByTestId('manual-code-input').fill(String(iccid));
+      return page.getByTestId('manual-code-input-confirm');
+    },
+  },
+  {
+    name: "Home's SIM unblocking",
+    customer: { scenario: 'blocked-sim' },
+    path: '/provisioningPortal/blockUnblockSimCard',
+    async reach(page) {
+      await page.getByRole('button', { name: 'Unblock SIM' }).click();
+      const sheet = page.getByTestId('block-sim-sheet');
+      await expect(sheet).toBeInViewport();
+      return sheet.getByRole('button', { name: 'Yes' });
+    },
+  },
+];
+
+/** Two taps at the button's spot, `gap` ms apart: the second lands on whatever stands there by then. */
+async function tapTwice(page: Page, button: Locator, gap: number): Promise<void> {
+  await expect(button).toBeEnabled();
+  const box = await button.boundingBox();
+  if (!box) throw new Error('The button has no box.');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const tap = () => (test.info().project.use.hasTouch ? page.touchscreen.tap(x, y) : page.mouse.click(x, y));
+  await tap();
+  await page.waitForTimeout(gap);
+  await tap();
+}
+
+for (const button of buttons) {
+  for (const gap of [50, 500]) {
+    test(`${button.name} tapped twice ${gap} ms apart sends one request`, async ({
+      page,
+      backend,
+      consoleWatch,
+      request,
+    }) => {
+      const email = `twice.${button.path.replace(/\W+/g, '-')}.${gap}.${test.info().project.name}@example.com`;
+      const seeded = await signInSeeded(page, backend, consoleWatch, { ...button.customer, email });
+      await expect(page.getByTestId('loading-screen')).toHaveCount(0, { timeout: 15_000 });
+      const target = await button.reach(page, seeded.shippedSimCards[0]?.iccid);
+      await tapTwice(page, target, gap);
+      await expect(page.getByTestId('loading-screen')).toHaveCount(0, { timeout: 15_000 });
+      // Long enough for a second request to have arrived, had one been sent.
+      await page.waitForTimeout(1000);
+      const sent = (await devCalls(request, { path: button.path })).filter(
+        (call) => call.userId === seeded.userId,
+      );
+      expect(sent.map((call) => call.status)).toEqual([200]);
+    });
+  }
+}

@@ -1,0 +1,27 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** Whether the element's box reaches into the window (closed sheets wait below its bottom edge). */
+async function inWindow(page: Page, element: Locator): Promise<boolean> {
+  const box = await element.boundingBox();
+  const viewport = page.viewportSize();
+  return box !== null && viewport !== null && box.y < viewport.height && box.y + box.height > 0;
+}
+
+/** The one error sheet shown in the window, whichever screen or the app itself opened it. */
+export async function shownErrorSheet(page: Page): Promise<Locator> {
+  const sheets = page.getByTestId('error-sheet');
+  let shown: Locator | undefined;
+  await expect
+    .poll(
+      async () => {
+        shown = undefined;
+        for (const sheet of await sheets.all()) {
+          if (await inWindow(page, sheet)) shown = sheet;
+        }
+        return shown !== undefined;
+      },
+      { message: 'an error sheet in the window', timeout: 15_000 },
+    )
+    .toBe(true);
+  return shown as unknown as Locator;
+}
