@@ -12,6 +12,8 @@ import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
+import { benchSignedInStartup } from '../bench/signedInStartup.mjs';
+
 const { values } = parseArgs({
   options: {
     runs: { type: 'string', default: '5' },
@@ -252,6 +254,13 @@ async function main() {
       `ratio app / blank app: ${ratioOfMedians.toFixed(2)} (of the medians), ` +
         `${median(ratios).toFixed(2)} (median of the pairs)`,
     );
+    await benchSignedInStartup({
+      browser,
+      appUrl: `http://localhost:${appPort}/`,
+      backendUrl: `http://127.0.0.1:${backendPort}`,
+      runs,
+      throttle,
+    });
   } finally {
     await browser.close();
     for (const server of servers) process.kill(-server.pid, 'SIGTERM');
