@@ -60,7 +60,9 @@ const steps: FaultedStep[] = [
       await page.getByTestId('personal-information-continue').click();
       const address = page.getByTestId('address-confirmation-sheet');
       await expect(address).toBeInViewport();
-      await address.getByTestId('address-confirmation-checkbox').click();
+      // Ticked once, the box stays ticked when the sheet comes back after a failure.
+      const confirmed = address.getByTestId('address-confirmation-checkbox');
+      if ((await confirmed.getAttribute('aria-checked')) !== 'true') await confirmed.click();
       await address.getByTestId('address-confirmation-confirm').click();
     },
     async kept(page) {
