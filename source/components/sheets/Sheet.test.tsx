@@ -52,6 +52,21 @@ describe('Sheet', () => {
     expect(screen.queryByText('Body')).toBeNull();
   });
 
+  it('opened again at once as it closes, is open within reach, and closes for good the next time', () => {
+    const { expand, ref, isOpen, onDismiss } = renderSheet();
+    expand();
+    act(() => {
+      ref.current?.close();
+      ref.current?.expand();
+    });
+    expect(isOpen()).toBe(true);
+    expect(screen.getByText('Body')).toBeTruthy();
+    act(() => ref.current?.close());
+    expect(isOpen()).toBe(false);
+    expect(screen.queryByText('Body')).toBeNull();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
   it('starts closed and calls nothing when mounted or opened', () => {
     const { isOpen, expand, onDismiss } = renderSheet();
     expect(isOpen()).toBe(false);
