@@ -1,3 +1,4 @@
+import { listenToErrorEvents, OPEN_GLOBAL_ERROR_SHEET } from '../../components/errorSheet/errorEventHub';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
@@ -146,6 +147,34 @@ describe('AddPaymentMethodScreen', () => {
     // The payment step, then the registration inside the saving action.
     expect(withLoading).toHaveBeenCalled();
     expect(getToken).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a failed registration tells of it in the global error sheet', new Error('registration failed'), 1],
+    ['a cancelled payment step tells nothing', new DatatransError('CANCELLED', 'Cancelled.'), 0],
+  ])('%s and keeps the card', async (_, failure, told) => {
+    const { save, currentRoute } = renderPayment();
+    if (failure instanceof DatatransError) {
+      startBridge.mockImplementationOnce((...args: unknown[]) =>
+        (args[8] as (error: unknown) => void)(failure),
+      );
+    } else {
+      save.mockRejectedValueOnce(failure);
+    }
+    const events: string[] = [];
+    const stop = listenToErrorEvents((event) => events.push(event.event));
+    typeCard('4242 4242 4242 4242');
+    await act(async () => {
+      fireEvent.press(continueButton());
+    });
+    await settle();
+    stop();
+    expect(events.filter((event) => event === OPEN_GLOBAL_ERROR_SHEET)).toHaveLength(told);
+    expect(currentRoute()?.name).toBe(RouteName.AddPaymentMethod);
+    // Read whether or not a sheet over the screen has taken it out of the accessibility tree.
+    expect(
+      screen.getByTestId('add-payment-method-card-number', { includeHiddenElements: true }),
+    ).toHaveDisplayValue('4242 4242 4242 4242');
   });
 
   it('after a cancelled payment stays as it was and can pay again', async () => {
