@@ -37,8 +37,17 @@ export function SheetView({
   const [mountIndex] = useState(isOpenAtMount ? 0 : CLOSED);
   const requestedIndex = useRef(mountIndex);
   const isOpen = useRef(mountIndex !== CLOSED);
+  // An opening asked for while a closing is still under way: the closing's end must not undo it.
+  const reopenWhenClosed = useRef(false);
   // Shown from the start of an asked-for opening to the start of the closing: only then in the accessibility tree.
   const [isShown, setIsShown] = useState(mountIndex !== CLOSED);
+  const askOpen = useCallback((index: number) => {
+    if (requestedIndex.current === CLOSED && isOpen.current) reopenWhenClosed.current = true;
+    requestedIndex.current = index;
+    // Shown from the moment it is asked for: an opening that interrupts a closing on its way down may be
+    // reported by no animation or change of position at all.
+    if (index !== CLOSED) setIsShown(true);
+  }, []);
   const { t } = useTranslation('accessibility');
   const dialogRef = useRef<View>(null);
   const closeByKeyboard = useCallback(() => {
@@ -53,19 +62,19 @@ export function SheetView({
     ref,
     (): SheetMethods => ({
       snapToIndex: (index, animation) => {
-        requestedIndex.current = index;
+        askOpen(index);
         sheetRef.current?.snapToIndex(index, animation);
       },
       snapToPosition: (position, animation) => {
-        requestedIndex.current = 0;
+        askOpen(0);
         sheetRef.current?.snapToPosition(position, animation);
       },
       expand: (animation) => {
-        requestedIndex.current = 0;
+        askOpen(0);
         sheetRef.current?.expand(animation);
       },
       collapse: (animation) => {
-        requestedIndex.current = 0;
+        askOpen(0);
         sheetRef.current?.collapse(animation);
       },
       // A closing asked for leaves the accessibility tree at once, even one that interrupts the opening
@@ -81,7 +90,7 @@ export function SheetView({
         sheetRef.current?.forceClose(animation);
       },
     }),
-    [],
+    [askOpen],
   );
 
   const renderBackdrop = useCallback(
@@ -109,12 +118,22 @@ export function SheetView({
   const handleChange = useCallback<NonNullable<BottomSheetProps['onChange']>>(
     (index) => {
       if (index === CLOSED) {
-        requestedIndex.current = CLOSED;
-        setIsShown(false);
+        // Opened again before the closing had ended (a failure told again the moment its sheet was closed):
+        // the closing is over, and the opening asked for goes ahead, shown and within reach.
+        const reopen = reopenWhenClosed.current;
+        reopenWhenClosed.current = false;
+        if (!reopen) {
+          requestedIndex.current = CLOSED;
+          setIsShown(false);
+        }
         if (isOpen.current) {
           isOpen.current = false;
           Keyboard.dismiss();
           onDismiss?.();
+        }
+        if (reopen) {
+          setIsShown(true);
+          sheetRef.current?.snapToIndex(requestedIndex.current);
         }
         return;
       }
@@ -123,6 +142,7 @@ export function SheetView({
         sheetRef.current?.close();
         return;
       }
+      reopenWhenClosed.current = false;
       isOpen.current = true;
     },
     [onDismiss],
