@@ -2,8 +2,8 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 
 import { RouteName } from '../core/vocabulary';
 import { withReturnToExistingRoute } from '../navigation/Navigation';
-import type { FlowNavigation, RestoredRoute } from './Flow';
-import type { RootRouteName, RootStackParamList } from './RootStackParamList';
+import type { FlowNavigation, FlowRoute, RestoredRoute } from './Flow';
+import type { RootRouteName, RootStackParamList, RouteParameters } from './RootStackParamList';
 
 /** A route name with its parameters, which may be left out only where the route takes none. */
 export type RouteArguments<Name extends RootRouteName> = undefined extends RootStackParamList[Name]
@@ -46,4 +46,17 @@ export function replaceWithHome(navigation: FlowNavigation): void {
       ? withReturnToExistingRoute(CommonActions.navigate(RouteName.Home))
       : StackActions.replace(RouteName.Home),
   );
+}
+
+/**
+ * Merges parameters into the given route (the calling screen's), which stays where it is: a later return to
+ * that screen finds them there.
+ */
+export function setRouteParams(
+  navigation: FlowNavigation,
+  route: FlowRoute | undefined,
+  params: Partial<RouteParameters>,
+): void {
+  const action = CommonActions.setParams(params);
+  navigation.dispatch(route?.key === undefined ? action : { ...action, source: route.key });
 }

@@ -18,6 +18,7 @@ import { Screen } from '../../components/screens';
 import { DebugScope, withScope } from '../../core/Debug';
 import { RouteName, SimActivationState } from '../../core/vocabulary';
 import type { RouteActions } from '../../flows/Flow';
+import { replaceWithHome } from '../../flows/stackNavigation';
 import { useFlow } from '../../flows/useFlow';
 import { useDynamicTranslation } from '../../i18n';
 import { useAppContext } from '../../state/AppContext';
@@ -72,13 +73,15 @@ export function SimProvisioningLoadingScreen() {
   const textKey = getProvisioningTextKey(order.action);
   useExitAppBackHandler();
 
+  // A journey without a retry for the failure goes home: this screen has no header to leave it by.
   const [paymentFailedSheet, openPaymentFailedSheet] = useErrorSheet({
     key: 'screens.sim_provisioning_loading.sheets.payment_failed',
-    onDismiss: () => retryPayment?.(),
+    onDismiss: () => (retryPayment ? retryPayment() : replaceWithHome(navigation)),
   });
   const [portInFailedSheet, openPortInFailedSheet] = useErrorSheet({
     key: 'screens.sim_provisioning_loading.sheets.portin_failed',
-    onDismiss: () => void retryPortin?.(true).catch(() => undefined),
+    onDismiss: () =>
+      retryPortin ? void retryPortin(true).catch(() => undefined) : replaceWithHome(navigation),
   });
 
   const finish = () => void onSimActivated?.().catch((error) => logger.error('onSimActivated()', error));
