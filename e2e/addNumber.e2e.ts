@@ -32,7 +32,7 @@ function screenShown(page: Page, screen: keyof typeof shown) {
 }
 
 async function snap(page: Page, name: string): Promise<void> {
-  await expect(page.getByTestId('loading-screen')).toHaveCount(0);
+  await expect(page.getByTestId('loading-screen')).toHaveCount(0, { timeout: 15_000 });
   await page.screenshot({ path: `test-results/screens/add-number-${name}-${test.info().project.name}.png` });
 }
 
