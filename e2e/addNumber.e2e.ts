@@ -212,3 +212,79 @@ test('a half-finished second number resumes from its card at the SIM type and is
   const confirmations = await devCalls(request, { path: '/v2/billing/confirmOrder' });
   expect(confirmations.map((call) => (call.body as { childId?: string }).childId)).toEqual([second]);
 });
+
+test('a second number on a SIM card: paid, the card on its way, then activated from its card by its typed number', async ({
+  page,
+  backend,
+  consoleWatch,
+  request,
+}) => {
+  await installPageClock(page);
+  const email = uniqueEmail('card');
+  const seeded = await signInSeeded(page, backend, consoleWatch, { scenario: 'onboarded-sim-card', email });
+  await expect(page.getByText(/^Welcome, /)).toBeVisible();
+  const first = seeded.numbers[0]!.childAccountId;
+
+  await page.getByTestId('header-add-button').click();
+  await screenShown(page, 'numberChoice');
+  await page.getByTestId('new-or-keep-number-selection-0').click();
+  await page.getByTestId('new-or-keep-number-continue').click();
+  await screenShown(page, 'simType');
+  await page.getByTestId('choose-sim-type-1').click();
+  await page.getByTestId('choose-sim-continue').click();
+  await screenShown(page, 'tariff');
+  await page.getByTestId('plan-selection-continue').click();
+  await screenShown(page, 'confirmOrder');
+  await page.getByTestId('confirm-order-consent').click();
+  await page.getByTestId('confirm-order-continue').click();
+
+  // Paid with the registered card: the card is on its way, and going back leads home, not into the order.
+  await expect(page.getByTestId('activate-sim-button')).toBeVisible({ timeout: 45_000 });
+  await snap(page, 'card-on-its-way');
+  await goBack(page);
+  await expect(page.getByText(/^Welcome, /)).toBeVisible();
+  await expect(page.getByTestId('header-back-image').filter({ visible: true })).toHaveCount(0);
+  const second = (await slots(request, email)).find((slot) => slot.id !== first)!.id;
+
+  const card = page.getByTestId(`home-card-${second}`);
+  await card.scrollIntoViewIfNeeded();
+  const scan = page.getByRole('button', { name: 'Scan QR-Code' });
+  await expect(scan).toBeInViewport();
+  await scan.click();
+  await page.getByTestId('scan-sim-manual-entry').click();
+  const { simCards } = await devState(request, { email });
+  const iccid = String(simCards.find((record) => record.childId === second)?.iccid);
+  await page.getByTestId('manual-code-input').fill(iccid);
+  await page.getByTestId('manual-code-input-confirm').click();
+
+  await screenShown(page, 'progress');
+  await expect(page.getByText('Your SIM is being activated.')).toBeVisible();
+  await advanceClocks(page, request, 70, { stepSeconds: 10 });
+  await expect(page.getByText(/^Welcome, /)).toBeVisible({ timeout: 20_000 });
+  await card.scrollIntoViewIfNeeded();
+  await expect(page.getByRole('button', { name: 'Scan QR-Code' })).toHaveCount(0);
+  const attachments = await devCalls(request, { path: /addIccid/i });
+  expect(attachments).toHaveLength(1);
+  expect(JSON.stringify(attachments[0]?.body)).toContain(second);
+  expect(await devCalls(request, { path: '/v2/billing/createNumberSlot' })).toHaveLength(1);
+});
+
+test('the menu’s “Order New Number” opens the number choice, and leaving it there creates no slot', async ({
+  page,
+  backend,
+  consoleWatch,
+  request,
+}) => {
+  const email = uniqueEmail('menu');
+  await signInSeeded(page, backend, consoleWatch, { scenario: 'four-numbers', email });
+  await expect(page.getByText(/^Welcome, /)).toBeVisible();
+
+  await openAppMenuEntry(page, 'order_new_number');
+  await screenShown(page, 'numberChoice');
+  await expect(page.getByTestId('app-menu-screen')).not.toBeInViewport();
+  await goBack(page);
+  await expect(page.getByText(/^Welcome, /)).toBeVisible();
+
+  expect(await slots(request, email)).toHaveLength(4);
+  expect(await devCalls(request, { path: '/v2/billing/createNumberSlot' })).toHaveLength(0);
+});

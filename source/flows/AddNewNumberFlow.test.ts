@@ -261,10 +261,18 @@ const cases: Case[] = [
     }),
   ),
   {
-    name: 'onPaymentSuccess replaces the payment status with the card notice',
+    name: 'onPaymentSuccess leaves home and the card notice on the stack, so back leads home',
     action: 'onPaymentSuccess',
     args: [],
-    log: [['replace', RouteName.ActivateSim, defaults]],
+    log: [
+      [
+        'reset',
+        [
+          [RouteName.Home, undefined],
+          [RouteName.ActivateSim, defaults],
+        ],
+      ],
+    ],
   },
   {
     name: 'retryPayment leaves home and the payment screen on the stack',

@@ -17,7 +17,7 @@ import type { Flow, FlowNavigation, FlowRoute, RestoredRoute, RouteActions } fro
 import { FlowName } from './FlowName';
 import { createActivationOrder, type ProvisioningOrder } from './ProvisioningOrder';
 import type { RouteParameters } from './RootStackParamList';
-import { navigateTo, replaceWith, resetTo, setRouteParams } from './stackNavigation';
+import { navigateTo, replaceWith, resetAboveHome, setRouteParams } from './stackNavigation';
 
 const logger = withScope(DebugScope.Flow);
 
@@ -303,14 +303,17 @@ export class AddNewNumberFlow implements Flow {
     }
   }
 
+  /**
+   * The card is paid and on its way: the journey's screens leave the stack, so going back leads home and not
+   * to the choices of an order already placed.
+   */
   onPaymentSuccess(): void {
-    replaceWith(this.navigation, RouteName.ActivateSim, this.defaultRouteParams);
+    resetAboveHome(this.navigation, [{ name: RouteName.ActivateSim, params: this.defaultRouteParams }]);
   }
 
   /** The journey's screens leave the stack: back from the payment screen is home. */
   retryPayment(): void {
-    resetTo(this.navigation, [
-      { name: RouteName.Home, params: undefined },
+    resetAboveHome(this.navigation, [
       { name: RouteName.AddPaymentMethod, params: { ...this.defaultRouteParams, isChange: true } },
     ]);
   }
@@ -342,8 +345,7 @@ export class AddNewNumberFlow implements Flow {
     if (refresh === true) {
       await this.requireUserActions('retryPortin').refreshUser(this.requireUserId('retryPortin'));
     }
-    resetTo(this.navigation, [
-      { name: RouteName.Home, params: undefined },
+    resetAboveHome(this.navigation, [
       {
         name: RouteName.NewOrKeepNumber,
         params: { flowName: this.flowName, childAccountId: this.childAccountId, changePortin: true },

@@ -1,4 +1,9 @@
-import { CommonActions, StackActions } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 
 import { RouteName } from '../core/vocabulary';
 import { withReturnToExistingRoute } from '../navigation/Navigation';
@@ -34,6 +39,26 @@ export function replaceWith<Name extends RootRouteName>(
 /** The whole stack becomes the given routes, and the last of them is shown. */
 export function resetTo(navigation: FlowNavigation, routes: readonly RestoredRoute[]): void {
   navigation.dispatch(CommonActions.reset({ index: routes.length - 1, routes: [...routes] }));
+}
+
+/**
+ * The stack becomes the home screen already on it followed by the given routes, the last of them shown, so
+ * going back from there leads home and never into the screens of a journey already left. The home route
+ * itself is kept, not mounted anew; without one on the stack the routes take the place of the current one.
+ */
+export function resetAboveHome(navigation: FlowNavigation, routes: readonly RestoredRoute[]): void {
+  navigation.dispatch((state) => {
+    const home = state.routes.findIndex((route) => route.name === RouteName.Home);
+    // The routes kept (with their keys, so their screens stay mounted); the new ones get keys of their own.
+    const kept = (home < 0 ? state.routes.slice(0, -1) : state.routes.slice(0, home + 1)).map(
+      ({ key, name, params }) => ({ key, name, params }),
+    );
+    const next: PartialState<NavigationState> = {
+      index: kept.length + routes.length - 1,
+      routes: [...kept, ...routes],
+    };
+    return CommonActions.reset(next);
+  });
 }
 
 /**

@@ -1,5 +1,5 @@
 // Test helpers: a navigation handle and collaborators that write everything a flow does into one log.
-import type { NavigationAction } from '@react-navigation/native';
+import type { NavigationAction, NavigationState } from '@react-navigation/native';
 
 import { Analytics } from '../../core/Analytics';
 import type { AnalyticsEvent } from '../../core/analyticsCatalogue';
@@ -34,6 +34,18 @@ function describeMove(action: NavigationAction & { source?: string }): Entry {
   }
 }
 
+const journeyStack = {
+  key: 'stack',
+  index: 1,
+  routeNames: [],
+  routes: [
+    { key: 'home', name: 'Screen.Home' },
+    { key: 'route-1', name: 'Screen.Any' },
+  ],
+  type: 'stack',
+  stale: false,
+} as unknown as NavigationState;
+
 function adjustKey(event: AnalyticsEvent): string | undefined {
   return Object.entries(Analytics.adjust).find(([, entry]) => entry === event)?.[0];
 }
@@ -52,7 +64,13 @@ export function createFlowRecorder(): FlowRecorder {
   });
   return {
     log,
-    navigation: { dispatch: (action) => void log.push(describeMove(action as NavigationAction)) },
+    navigation: {
+      // A move computed from the stack sees Home with the calling screen above it.
+      dispatch: (action) =>
+        void log.push(
+          describeMove((typeof action === 'function' ? action(journeyStack) : action) as NavigationAction),
+        ),
+    },
     recorded<T = void>(label: string, result?: T, failure?: Error) {
       return jest.fn((...args: unknown[]) => {
         log.push(['call', label, ...args]);
