@@ -22,7 +22,7 @@ export class ChangePaymentMethodFlow implements Flow {
   }
 
   getRestoredRoutes(): RestoredRoute[] {
-    throw new Error('ChangePaymentMethodFlow is not resumed.');
+    throw new Error("ChangePaymentMethodFlow cannot be restored. You should call 'start()' instead.");
   }
 
   getRouteActions(): RouteActions {

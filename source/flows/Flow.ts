@@ -14,6 +14,8 @@ export type FlowNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
 
 /** What a flow reads of its screen's route: the parameters, any of which may be missing. */
 export interface FlowRoute {
+  /** The stack's key of the route, where the flow writes parameters back into it. */
+  readonly key?: string;
   readonly name?: string;
   readonly params?: Readonly<Partial<RouteParameters>>;
 }

@@ -64,7 +64,7 @@ export class ProvisioningFlow implements Flow {
   }
 
   getRestoredRoutes(): RestoredRoute[] {
-    throw new Error('ProvisioningFlow is not resumed.');
+    throw new Error("ProvisioningFlow cannot be restored. You should call 'start()' instead.");
   }
 
   getRouteActions(): RouteActions {

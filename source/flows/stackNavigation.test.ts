@@ -8,7 +8,14 @@ import {
 import { RouteName } from '../core/vocabulary';
 import type { FlowNavigation } from './Flow';
 import { FlowName } from './FlowName';
-import { navigateTo, replaceWith, replaceWithHome, resetTo } from './stackNavigation';
+import {
+  navigateTo,
+  replaceWith,
+  replaceWithHome,
+  resetAboveHome,
+  resetTo,
+  setRouteParams,
+} from './stackNavigation';
 
 const router = StackRouter({});
 const routeNames = [
@@ -145,5 +152,47 @@ describe('stack navigation', () => {
       { name: RouteName.AddPaymentMethod, params: { flowName, isChange: true } },
     ]);
     expect(next?.index).toBe(1);
+  });
+
+  it.each([
+    ['drops the screens above the Home on the stack, keeping that Home', [RouteName.Home, RouteName.FAQ]],
+    ['with no Home takes the place of the shown route', [RouteName.FAQ, RouteName.ResetPassword]],
+  ])('resetting above Home %s', (_name, names) => {
+    const state = stackOf(
+      ...names.map((name) => ({ name, params: name === RouteName.ResetPassword ? { email } : undefined })),
+      {
+        name: RouteName.AddPaymentMethod,
+      },
+    );
+    const payment = { name: RouteName.AddPaymentMethod, params: { flowName, isChange: true } } as const;
+
+    const next = answer(state, (navigation) => resetAboveHome(navigation, [payment]));
+
+    const kept = names[0] === RouteName.Home ? 1 : 2;
+    expect(shown(next)).toEqual([...shown(state)!.slice(0, kept), payment]);
+    expect(next?.index).toBe(kept);
+    expect(next?.routes.slice(0, kept).map(({ key }) => key)).toEqual(
+      state.routes.slice(0, kept).map(({ key }) => key),
+    );
+  });
+
+  it('setting parameters writes them into the given route, which stays where it is', () => {
+    const state = stackOf(
+      { name: RouteName.Home },
+      { name: RouteName.FAQ, params: { flowName } },
+      { name: RouteName.AddPaymentMethod },
+    );
+    const [, faq] = state.routes;
+
+    const next = answer(state, (navigation) =>
+      setRouteParams(navigation, faq, { childAccountId: 'child-2' }),
+    );
+
+    expect(shown(next)).toEqual([
+      { name: RouteName.Home, params: undefined },
+      { name: RouteName.FAQ, params: { flowName, childAccountId: 'child-2' } },
+      { name: RouteName.AddPaymentMethod, params: undefined },
+    ]);
+    expect(next?.index).toBe(2);
   });
 });

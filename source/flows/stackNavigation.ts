@@ -1,9 +1,14 @@
-import { CommonActions, StackActions } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 
 import { RouteName } from '../core/vocabulary';
 import { withReturnToExistingRoute } from '../navigation/Navigation';
-import type { FlowNavigation, RestoredRoute } from './Flow';
-import type { RootRouteName, RootStackParamList } from './RootStackParamList';
+import type { FlowNavigation, FlowRoute, RestoredRoute } from './Flow';
+import type { RootRouteName, RootStackParamList, RouteParameters } from './RootStackParamList';
 
 /** A route name with its parameters, which may be left out only where the route takes none. */
 export type RouteArguments<Name extends RootRouteName> = undefined extends RootStackParamList[Name]
@@ -37,6 +42,26 @@ export function resetTo(navigation: FlowNavigation, routes: readonly RestoredRou
 }
 
 /**
+ * The stack becomes the home screen already on it followed by the given routes, the last of them shown, so
+ * going back from there leads home and never into the screens of a journey already left. The home route
+ * itself is kept, not mounted anew; without one on the stack the routes take the place of the current one.
+ */
+export function resetAboveHome(navigation: FlowNavigation, routes: readonly RestoredRoute[]): void {
+  navigation.dispatch((state) => {
+    const home = state.routes.findIndex((route) => route.name === RouteName.Home);
+    // The routes kept (with their keys, so their screens stay mounted); the new ones get keys of their own.
+    const kept = (home < 0 ? state.routes.slice(0, -1) : state.routes.slice(0, home + 1)).map(
+      ({ key, name, params }) => ({ key, name, params }),
+    );
+    const next: PartialState<NavigationState> = {
+      index: kept.length + routes.length - 1,
+      routes: [...kept, ...routes],
+    };
+    return CommonActions.reset(next);
+  });
+}
+
+/**
  * The home screen takes the place of the current one; where a home screen is on the stack already, the stack
  * goes back to it instead, so there is never a second one (with its own listeners and permission requests).
  */
@@ -46,4 +71,17 @@ export function replaceWithHome(navigation: FlowNavigation): void {
       ? withReturnToExistingRoute(CommonActions.navigate(RouteName.Home))
       : StackActions.replace(RouteName.Home),
   );
+}
+
+/**
+ * Merges parameters into the given route (the calling screen's), which stays where it is: a later return to
+ * that screen finds them there.
+ */
+export function setRouteParams(
+  navigation: FlowNavigation,
+  route: FlowRoute | undefined,
+  params: Partial<RouteParameters>,
+): void {
+  const action = CommonActions.setParams(params);
+  navigation.dispatch(route?.key === undefined ? action : { ...action, source: route.key });
 }

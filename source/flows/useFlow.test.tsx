@@ -11,7 +11,12 @@ import { AppActions } from '../state/AppActions';
 import type { Flow, FlowNavigation, FlowRoute } from './Flow';
 import { FlowName } from './FlowName';
 import { signedInState } from './testing/appState';
+import { AddNewNumberFlow } from './AddNewNumberFlow';
+import { ChangePaymentMethodFlow } from './ChangePaymentMethodFlow';
+import { GetEsimFlow } from './GetEsimFlow';
+import { GetSimCardFlow } from './GetSimCardFlow';
 import { OnboardingFlow } from './OnboardingFlow';
+import { ProvisioningFlow } from './ProvisioningFlow';
 import { useFlow } from './useFlow';
 
 const navigation: FlowNavigation = { dispatch: jest.fn() };
@@ -54,6 +59,31 @@ describe('useFlow', () => {
     expect(flow.flowName).toBe(FlowName.Onboarding);
     expect(flow.navigation).toBe(navigation);
     expect(flow.route).toBe(onboardingRoute);
+    expect(flow.userActions).toBe(appActions.user);
+    expect(flow.portInActions).toBe(appActions.portIn);
+    expect(flow.simActions).toBe(appActions.sim);
+    expect(flow.userId).toBe('user-1');
+  });
+
+  it.each<[FlowName, new (...args: never[]) => Flow]>([
+    [FlowName.AddNewNumber, AddNewNumberFlow],
+    [FlowName.GetSimCard, GetSimCardFlow],
+    [FlowName.GetEsim, GetEsimFlow],
+    [FlowName.Provisioning, ProvisioningFlow],
+    [FlowName.ChangePaymentMethod, ChangePaymentMethodFlow],
+  ])('builds the flow named %s', (flowName, FlowClass) => {
+    const route = { name: RouteName.SimProvisioningLoading, params: { flowName, childAccountId: 'child-1' } };
+    const { result } = renderFlow({ navigation, route });
+
+    expect(result.current).toBeInstanceOf(FlowClass);
+    expect(result.current.flowName).toBe(flowName);
+  });
+
+  it('builds the add-number flow with the screen’s route, all three action objects and the user id', () => {
+    const route = { name: RouteName.ChooseSim, params: { flowName: FlowName.AddNewNumber } };
+    const flow = renderFlow({ navigation, route }).result.current as AddNewNumberFlow;
+
+    expect(flow.route).toBe(route);
     expect(flow.userActions).toBe(appActions.user);
     expect(flow.portInActions).toBe(appActions.portIn);
     expect(flow.simActions).toBe(appActions.sim);

@@ -6,8 +6,11 @@ import type { SimActions } from '../state/SimActions';
 import type { UserActions } from '../state/UserActions';
 import type { Flow, FlowNavigation, FlowRoute } from './Flow';
 import { FlowName } from './FlowName';
+import { AddNewNumberFlow } from './AddNewNumberFlow';
 import { ChangePaymentMethodFlow } from './ChangePaymentMethodFlow';
 import { EsimInfoFlow } from './EsimInfoFlow';
+import { GetEsimFlow } from './GetEsimFlow';
+import { GetSimCardFlow } from './GetSimCardFlow';
 import { OnboardingFlow } from './OnboardingFlow';
 import { ProvisioningFlow } from './ProvisioningFlow';
 
@@ -26,6 +29,12 @@ type FlowBuilder = (navigation: FlowNavigation, route: FlowRoute, collaborators:
 const flowBuilders: Readonly<Partial<Record<FlowName, FlowBuilder>>> = Object.freeze({
   [FlowName.Onboarding]: (navigation, route, { userActions, portInActions, simActions, userId }) =>
     new OnboardingFlow(navigation, route, userActions, portInActions, simActions, userId),
+  [FlowName.AddNewNumber]: (navigation, route, { userActions, portInActions, simActions, userId }) =>
+    new AddNewNumberFlow(navigation, route, userActions, portInActions, simActions, userId),
+  [FlowName.GetSimCard]: (navigation, route, { userActions, simActions, userId }) =>
+    new GetSimCardFlow(navigation, route, userActions, simActions, userId),
+  [FlowName.GetEsim]: (navigation, route, { userActions, simActions, userId }) =>
+    new GetEsimFlow(navigation, route, userActions, simActions, userId),
   [FlowName.Provisioning]: (navigation, _route, { userActions, simActions, userId }) =>
     new ProvisioningFlow(navigation, simActions, userActions, userId),
   [FlowName.ChangePaymentMethod]: (navigation, _route, { userActions }) =>

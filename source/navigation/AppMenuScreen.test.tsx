@@ -1,8 +1,10 @@
+import { CommonActions } from '@react-navigation/native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { RouteName } from '../core/vocabulary';
-import * as addNewNumber from '../flows/startAddNewNumberFlow';
+import { listenToErrorEvents, type ErrorEvent } from '../components/errorSheet/errorEventHub';
+import { FlowName } from '../flows/FlowName';
 import { Internationalization } from '../i18n/Internationalization';
 import { AppMenuScreen } from './AppMenuScreen';
 import { Navigation, rootStackNavigation } from './Navigation';
@@ -84,12 +86,29 @@ describe('AppMenuScreen', () => {
   });
 
   it('starts the add-number journey on the root stack with four numbers', () => {
-    const start = jest.spyOn(addNewNumber, 'startAddNewNumberFlow').mockImplementation(() => undefined);
+    const dispatch = jest.spyOn(rootStackNavigation, 'dispatch').mockImplementation(() => undefined);
     renderMenu({ signedIn: true, onboarded: true, childAccounts: 4 });
 
     fireEvent.press(screen.getByTestId('app-menu-order_new_number'));
 
-    expect(start).toHaveBeenCalledWith(rootStackNavigation);
+    expect(dispatch.mock.calls).toEqual([
+      [CommonActions.navigate(RouteName.NewOrKeepNumber, { flowName: FlowName.AddNewNumber }, { pop: true })],
+    ]);
+  });
+
+  it('opens the limit sheet instead of the journey with five numbers', () => {
+    const dispatch = jest.spyOn(rootStackNavigation, 'dispatch').mockImplementation(() => undefined);
+    const events: ErrorEvent[] = [];
+    const stop = listenToErrorEvents((event) => events.push(event));
+    renderMenu({ signedIn: true, onboarded: true, childAccounts: 5 });
+
+    fireEvent.press(screen.getByTestId('app-menu-order_new_number'));
+    stop();
+
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(events).toEqual([
+      { event: 'openGlobalErrorSheet', data: { key: 'sheets.subscription_limit_reached' } },
+    ]);
   });
 
   it('closes the drawer with the close button', () => {

@@ -14,7 +14,7 @@ import { Spacer } from '../components/text/Spacer';
 import { useAppTheme } from '../components/theme/useAppTheme';
 import { useAppActions, useAppState } from '../state/AppContext';
 import type { RouteName } from '../core/vocabulary';
-import { startAddNewNumberFlow } from '../flows/startAddNewNumberFlow';
+import { AddNewNumberFlow } from '../flows/AddNewNumberFlow';
 import { useTranslation } from '../i18n/useTranslation';
 import { AppMenuEntry, appMenuRows, getAppMenu } from './appMenu';
 import { Navigation, rootStackNavigation } from './Navigation';
@@ -71,7 +71,7 @@ export function AppMenuScreen({ navigation, isOpen = true }: AppMenuScreenProps)
       return;
     }
     if (canAddSubscription) {
-      startAddNewNumberFlow(rootStackNavigation);
+      new AddNewNumberFlow(rootStackNavigation).start();
     } else {
       openGlobalErrorSheet({ key: SUBSCRIPTION_LIMIT_SHEET_KEY });
     }

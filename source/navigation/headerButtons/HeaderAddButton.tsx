@@ -3,7 +3,7 @@ import { useOpenGlobalErrorSheet } from '../../components/errorSheet/useGlobalEr
 import { useAppTheme } from '../../components/theme/useAppTheme';
 import { useAppState } from '../../state/AppContext';
 import type { FlowNavigation } from '../../flows/Flow';
-import { startAddNewNumberFlow } from '../../flows/startAddNewNumberFlow';
+import { AddNewNumberFlow } from '../../flows/AddNewNumberFlow';
 import { useTranslation } from '../../i18n/useTranslation';
 import { HeaderIconButton } from './HeaderIconButton';
 
@@ -23,7 +23,7 @@ export function HeaderAddButton({ navigation, tintColor }: HeaderAddButtonProps)
   const openGlobalErrorSheet = useOpenGlobalErrorSheet();
   const onPress = () => {
     if (canAddSubscription) {
-      startAddNewNumberFlow(navigation);
+      new AddNewNumberFlow(navigation).start();
     } else {
       openGlobalErrorSheet({ key: 'sheets.subscription_limit_reached' });
     }

@@ -6,15 +6,13 @@ import { renderWithTheme } from '../../components/theme/testing/renderWithTheme'
 import { AppContext } from '../../state/AppContext';
 import { RouteName } from '../../core/vocabulary';
 import { signedInState } from '../../flows/testing/appState';
-import { startAddNewNumberFlow } from '../../flows/startAddNewNumberFlow';
+import { FlowName } from '../../flows/FlowName';
 import { Internationalization } from '../../i18n/Internationalization';
 import { AppActions } from '../../state/AppActions';
 import { HeaderAddButton } from './HeaderAddButton';
 import { HeaderHelpButton } from './HeaderHelpButton';
 import { HeaderMenuButton } from './HeaderMenuButton';
 import { HeaderTitleLogo } from './HeaderTitleLogo';
-
-jest.mock('../../flows/startAddNewNumberFlow', () => ({ startAddNewNumberFlow: jest.fn() }));
 
 beforeAll(async () => {
   await Internationalization.initialize();
@@ -73,21 +71,23 @@ describe('HeaderAddButton', () => {
     return navigation;
   }
 
-  it.each([0, 1, 4])('with %i numbers starts the add-number journey', (count) => {
+  it.each([0, 1, 4])('with %i numbers opens the number choice of the add-number journey', (count) => {
     const navigation = renderWithNumbers(count);
 
     fireEvent.press(screen.getByRole('button', { name: 'Order New Number' }));
 
-    expect(startAddNewNumberFlow).toHaveBeenCalledWith(navigation);
+    expect(navigation.dispatch.mock.calls).toEqual([
+      [CommonActions.navigate(RouteName.NewOrKeepNumber, { flowName: FlowName.AddNewNumber }, { pop: true })],
+    ]);
     expect(errorEvents).toEqual([]);
   });
 
   it('with 5 numbers opens the limit sheet instead', () => {
-    renderWithNumbers(5);
+    const navigation = renderWithNumbers(5);
 
     fireEvent.press(screen.getByRole('button', { name: 'Order New Number' }));
 
-    expect(startAddNewNumberFlow).not.toHaveBeenCalled();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
     expect(errorEvents).toEqual([
       { event: 'openGlobalErrorSheet', data: { key: 'sheets.subscription_limit_reached' } },
     ]);

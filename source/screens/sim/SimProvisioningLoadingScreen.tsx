@@ -17,7 +17,8 @@ import { expandSheet, type SheetMethods } from '../../components/sheets';
 import { Screen } from '../../components/screens';
 import { DebugScope, withScope } from '../../core/Debug';
 import { RouteName, SimActivationState } from '../../core/vocabulary';
-import type { RouteActions } from '../../flows/Flow';
+import type { FlowNavigation, RouteActions } from '../../flows/Flow';
+import { replaceWithHome } from '../../flows/stackNavigation';
 import { useFlow } from '../../flows/useFlow';
 import { useDynamicTranslation } from '../../i18n';
 import { useAppContext } from '../../state/AppContext';
@@ -48,6 +49,18 @@ export function getActivationFailedAction(
 }
 
 /**
+ * What closing a failure sheet does: the journey's retry where it has one, else home, since this screen has no
+ * header to leave it by.
+ */
+export function retryOrGoHome(navigation: FlowNavigation, retry: (() => void) | undefined): void {
+  if (retry) {
+    retry();
+  } else {
+    replaceWithHome(navigation);
+  }
+}
+
+/**
  * Waits, on a progress animation, until the back end has carried out an activation, a SIM change or a change of
  * the number's services, and then lets the journey's flow lead on; a failed payment, port-in or activation ends
  * the wait with a sheet.
@@ -74,11 +87,12 @@ export function SimProvisioningLoadingScreen() {
 
   const [paymentFailedSheet, openPaymentFailedSheet] = useErrorSheet({
     key: 'screens.sim_provisioning_loading.sheets.payment_failed',
-    onDismiss: () => retryPayment?.(),
+    onDismiss: () => retryOrGoHome(navigation, retryPayment),
   });
   const [portInFailedSheet, openPortInFailedSheet] = useErrorSheet({
     key: 'screens.sim_provisioning_loading.sheets.portin_failed',
-    onDismiss: () => void retryPortin?.(true).catch(() => undefined),
+    onDismiss: () =>
+      retryOrGoHome(navigation, retryPortin && (() => void retryPortin(true).catch(() => undefined))),
   });
 
   const finish = () => void onSimActivated?.().catch((error) => logger.error('onSimActivated()', error));

@@ -5,6 +5,7 @@ import type { Esim } from '../../api/records';
 import { InputStatus } from '../../components';
 import { createSimCardQrCodePattern } from '../../api/validators';
 import { configuration } from '../../core/configuration';
+import { RouteName } from '../../core/vocabulary';
 import { signedInState } from '../../flows/testing/appState';
 import type { AppActions } from '../../state/AppActions';
 import { AppContext } from '../../state/AppContext';
@@ -12,7 +13,7 @@ import { SimState } from '../../state/SimState';
 import { installThenActivate } from './InstallEsimScreen';
 import { getIccidInputStatus } from './ManualCodeInputScreen';
 import { pickScannedIccid } from './ScanSimScreen';
-import { getActivationFailedAction, startsPortIn } from './SimProvisioningLoadingScreen';
+import { getActivationFailedAction, retryOrGoHome, startsPortIn } from './SimProvisioningLoadingScreen';
 import { useGetEsim } from './useGetEsim';
 
 // 19 digits and their Luhn check digit.
@@ -144,5 +145,33 @@ describe('useGetEsim', () => {
     await expect(result.current()).rejects.toThrow('busy');
     await expect(result.current()).resolves.toBe(esim);
     expect(reserveEsim).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('closing a failure sheet of the progress screen', () => {
+  const stackWith = (...names: string[]) => ({ routes: names.map((name) => ({ name, key: name })) });
+
+  test('retries where the journey can, and stays', () => {
+    const navigation = { dispatch: jest.fn() };
+    const retry = jest.fn();
+
+    retryOrGoHome(navigation, retry);
+
+    expect(retry).toHaveBeenCalledTimes(1);
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['goes back to the Home on the stack', [RouteName.Home, RouteName.SimProvisioningLoading], 'NAVIGATE'],
+    ['puts Home in its place', [RouteName.SimProvisioningLoading], 'REPLACE'],
+  ])('without a retry %s', (_name, names, type) => {
+    const navigation = { dispatch: jest.fn() };
+
+    retryOrGoHome(navigation, undefined);
+
+    const [move] = navigation.dispatch.mock.calls[0] as [
+      (state: unknown) => { type: string; payload: object },
+    ];
+    expect(move(stackWith(...names))).toMatchObject({ type, payload: { name: RouteName.Home } });
   });
 });
