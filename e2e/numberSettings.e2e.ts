@@ -86,9 +86,9 @@ test('the label, voicemail and the SIM codes are managed from the number setting
   consoleWatch.declareSecrets(pin, puk);
   await screenshot(page, 'pin-puk-sheet');
   // Neither code reaches the address bar or the history.
-  const history = await page.evaluate(() => `${location.href} ${JSON.stringify(history.state)}`);
+  const addressAndHistory = await page.evaluate(() => `${location.href} ${JSON.stringify(history.state)}`);
   for (const code of [pin, puk]) {
-    expect(history).not.toContain(code);
+    expect(addressAndHistory).not.toContain(code);
   }
   const calls = JSON.stringify(await devCalls(request, { path: '/provisioningPortal/getPinPuk' }));
   expect(calls).not.toContain(puk);

@@ -13,7 +13,12 @@ import {
   withAlpha,
 } from '../../components';
 import { useRunOnce } from '../../components/hooks';
-import { ScreenActions, ScreenTitle, ScrollableScreen } from '../../components/screens';
+import {
+  SCREEN_ACTIONS_MAX_WIDTH,
+  ScreenActions,
+  ScreenTitle,
+  ScrollableScreen,
+} from '../../components/screens';
 import { closeSheet, expandSheet, type SheetMethods } from '../../components/sheets';
 import { DebugScope, withScope } from '../../core/Debug';
 import type { RouteName } from '../../core/vocabulary';
@@ -143,5 +148,13 @@ export function ReplaceSimScreen() {
 
 const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
-  card: { borderWidth: 1, borderStyle: 'dashed', borderRadius: 16 },
+  // As wide as the buttons below it on a wide window.
+  card: {
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderRadius: 16,
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: SCREEN_ACTIONS_MAX_WIDTH,
+  },
 });

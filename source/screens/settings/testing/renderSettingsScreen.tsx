@@ -2,7 +2,7 @@
 import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import type { ChildAccount, KycCheck } from '../../../api/records';
+import type { ActiveUser, ChildAccount, KycCheck } from '../../../api/records';
 import { renderInSheetHost } from '../../../components/sheets/testing/renderInSheetHost';
 import { childAccount, signedInState } from '../../../flows/testing/appState';
 import type { AppActions } from '../../../state/AppActions';
@@ -16,7 +16,7 @@ export function stateWithNumber(changes: Partial<ChildAccount> = {}, kycValidUnt
   const { user } = base;
   return base.withUpdates({
     user: user.withUpdates({
-      user: { ...user.user!, ...(kycValidUntil ? { kycCheck: kycCheck(kycValidUntil) } : {}) },
+      user: { ...(user.user as ActiveUser), ...(kycValidUntil ? { kycCheck: kycCheck(kycValidUntil) } : {}) },
       account: {
         ...user.account!,
         address: { street: 'Bahnhofstrasse', streetNumber: '1', postalCode: '8001', city: 'Zürich' },
