@@ -42,17 +42,6 @@ test('the label, voicemail and the SIM codes are managed from the number setting
   await expect(sheet).not.toBeInViewport();
   await expect(page.getByTestId('loading-screen')).toBeHidden();
 
-  await page.getByRole('button', { name: 'Edit Label' }).click();
-  sheet = await shownSheet(page, 'edit-label-sheet');
-  const input = sheet.getByRole('textbox', { name: 'Label' });
-  await expect(input).toHaveValue('Work phone');
-  await input.fill('  Work phone ');
-  await expect(update).toBeDisabled();
-  // A tap beside the sheet, on its backdrop, closes it.
-  await page.mouse.click(20, 200);
-  await expect(sheet).not.toBeInViewport();
-  expect(await devCalls(request, { path: '/billing/addEditLabel' })).toHaveLength(1);
-
   await page.getByRole('button', { name: 'Activate Voicemail' }).click();
   sheet = await shownSheet(page, 'voicemail-sheet');
   await screenshot(page, 'voicemail-sheet');
@@ -64,6 +53,18 @@ test('the label, voicemail and the SIM codes are managed from the number setting
   await openNumberSettings(page);
   await expect(page.getByRole('button', { name: 'Deactivate Voicemail' })).toBeVisible();
   expect(await devCalls(request, { path: /voicemail/i })).toHaveLength(1);
+
+  // Back in the settings, a label that differs only in blanks changes nothing.
+  await page.getByRole('button', { name: 'Edit Label' }).click();
+  sheet = await shownSheet(page, 'edit-label-sheet');
+  const input = sheet.getByRole('textbox', { name: 'Label' });
+  await expect(input).toHaveValue('Work phone');
+  await input.fill('  Work phone ');
+  await expect(update).toBeDisabled();
+  // A tap beside the sheet, on its backdrop, closes it.
+  await page.mouse.click(20, 200);
+  await expect(sheet).not.toBeInViewport();
+  expect(await devCalls(request, { path: '/billing/addEditLabel' })).toHaveLength(1);
 
   // The first fetch of the codes fails: the sheet reads "N/A" for both; a new visit fetches them.
   await page.route('**/provisioningPortal/getPinPuk*', (route) => route.abort(), { times: 1 });
