@@ -9,6 +9,7 @@ import { SettingsButton, SettingsButtons } from '../../components/settings';
 import { closeSheet, expandSheet, type SheetMethods } from '../../components/sheets';
 import { DebugScope, withScope } from '../../core/Debug';
 import { RouteName, SimType } from '../../core/vocabulary';
+import { EsimInfoFlow } from '../../flows/EsimInfoFlow';
 import { FlowName } from '../../flows/FlowName';
 import { ProvisioningFlow } from '../../flows/ProvisioningFlow';
 import { navigateTo } from '../../flows/stackNavigation';
@@ -83,11 +84,7 @@ export function SimSettingsScreen() {
       try {
         const record = await appActions.sim.getSimInfo(msisdn, simIccid, simType);
         setSimInfo(record);
-        navigateTo(navigation, RouteName.EsimInfo, {
-          flowName: FlowName.EsimInfo,
-          childAccountId,
-          simInfo: record,
-        });
+        new EsimInfoFlow(navigation).start(childAccountId, record);
       } catch (error) {
         logger.error('SimSettingsScreen', error);
       }
@@ -99,6 +96,7 @@ export function SimSettingsScreen() {
       showSimChangeUnavailable();
       return;
     }
+    // What the get-SIM-card flow's start does, until that flow is part of the app.
     navigateTo(navigation, RouteName.ReplaceSim, {
       flowName: FlowName.GetSimCard,
       childAccountId,
@@ -112,6 +110,7 @@ export function SimSettingsScreen() {
       return;
     }
     if (isIdentityCheckValid(user.user?.kycCheck?.validUntil)) {
+      // What the get-eSIM flow's start does, until that flow is part of the app.
       navigateTo(navigation, RouteName.InstallEsim, {
         flowName: FlowName.GetEsim,
         childAccountId,

@@ -280,6 +280,18 @@ describe('SimSettingsScreen', () => {
     });
   });
 
+  it('"View eSIM Info" fetches the codes again and opens the eSIM information with them', async () => {
+    const esim = { iccid: '8941000000000000099', activationCode: 'LPA:1$x$y', imsi: '1' };
+    const { getSimInfo } = renderSimSettings({ simType: SimType.Esim, esim });
+    await act(async () => undefined);
+    await act(async () => fireEvent.press(screen.getByTestId('sim-settings-esim-info')));
+    expect(getSimInfo).toHaveBeenCalledTimes(2);
+    expect(navigated()).toMatchObject({
+      name: RouteName.EsimInfo,
+      params: { flowName: FlowName.EsimInfo, childAccountId: 'child-1', simInfo: { pin: '4821' } },
+    });
+  });
+
   it('"Replace SIM Card" opens the replacement order as a replacement SIM', async () => {
     renderSimSettings();
     await act(async () => undefined);
