@@ -9,6 +9,7 @@ import { shownSheet, signInSeeded } from './signIn';
 async function openManagePlan(page: Page): Promise<void> {
   await expect(page.getByText(/^Welcome, /)).toBeVisible();
   await page.getByTestId('home-card-settings').first().click();
+  await page.getByRole('button', { name: 'Manage Tariff' }).click();
   await expect(page.getByTestId('manage-plan-heading')).toBeVisible();
 }
 

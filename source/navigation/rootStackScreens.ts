@@ -65,4 +65,8 @@ export const rootStackScreens: Partial<Record<RootRouteName, ComponentType<any>>
   [RouteName.ExitSurvey]: screen(() => import('../screens/home/ExitSurveyScreen'), 'ExitSurveyScreen'),
   [RouteName.EsimInfo]: screen(() => import('../screens/esim/EsimInfoScreen'), 'EsimInfoScreen'),
   [RouteName.FraudCheckInfo]: screen(() => import('../screens/esim/FraudCheckInfoScreen'), 'FraudCheckInfoScreen'),
+  [RouteName.SubscriptionSettings]: screen(() => import('../screens/settings/SubscriptionSettingsScreen'), 'SubscriptionSettingsScreen'),
+  [RouteName.SimSettings]: screen(() => import('../screens/settings/SimSettingsScreen'), 'SimSettingsScreen'),
+  [RouteName.ReplaceSim]: screen(() => import('../screens/settings/ReplaceSimScreen'), 'ReplaceSimScreen'),
+  [RouteName.ReplaceEsim]: screen(() => import('../screens/settings/ReplaceEsimScreen'), 'ReplaceEsimScreen'),
 };

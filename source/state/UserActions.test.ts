@@ -958,6 +958,19 @@ describe('operations with effects of their own', () => {
     expect(failed.state.user.paymentMethod).toBeUndefined();
   });
 
+  it('orderSimCard counts as placed once the order is sent, even when the reload after it fails', async () => {
+    api.getUser!.mockRejectedValue(failure);
+    const harness = setUp();
+
+    await expect(
+      harness.actions.orderSimCard('user-1', 'child-1', 'Anna', 'Muster', address),
+    ).resolves.toBeUndefined();
+
+    expect(api.postSelections).toHaveBeenCalledTimes(1);
+    expect(loggedLabels()).toEqual(['refreshUser()']);
+    expect(harness.state.loader.operations).toBe(0);
+  });
+
   it('updateAccountLanguage stores the locale of the language in the held account', async () => {
     const harness = setUp(
       new AppState({ user: new UserState({ account: account('Anna', { locale: 'en_US' }) }) }),

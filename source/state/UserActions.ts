@@ -442,7 +442,9 @@ export class UserActions {
         ],
         confirm: true,
       });
-      await this.refreshInSession(session, userId);
+      // The order stands once sent: a failed reload (logged) must not read as a failed order and invite a
+      // second, paid one.
+      await this.refreshInSession(session, userId).catch(() => undefined);
     });
   }
 

@@ -228,13 +228,13 @@ export function Carousel({ activePage, setActivePage, childAccounts, navigation 
                 }}
                 onOpenEsimInfo={() => void startEsimInfoFlow(childAccount.id)}
                 onOpenSettings={() =>
-                  // The number settings are not part of the app yet: the tariff management stands in for them.
-                  navigateTo(navigation, RouteName.ManagePlan, {
+                  navigateTo(navigation, RouteName.SubscriptionSettings, {
                     msisdn: childAccount.msisdn,
                     basePlan: values.basePlan,
                     planDisplayName: values.planDisplayName,
                     childAccountId: childAccount.id,
                     subscriptionLastKnownName: childAccount.subscriptionLastKnownName,
+                    isPlanActive: values.isPlanActive,
                   })
                 }
               />
