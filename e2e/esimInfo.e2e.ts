@@ -29,7 +29,10 @@ function declareCodes(consoleWatch: ConsoleWatch, codes: string[]): void {
 
 async function openEsimInfo(page: Page): Promise<void> {
   await expect(page.getByText(/^Welcome, |^Willkommen, /)).toBeVisible();
-  await page.getByTestId('home-card-esim-info').click();
+  // The eSIM number is the seeded customer's first card.
+  await page.getByTestId('home-card-settings').first().click();
+  await page.getByTestId('subscription-settings-sim-settings').click();
+  await page.getByTestId('sim-settings-esim-info').click();
   await expect(page.getByTestId('esim-status-title')).toBeVisible();
   await expect(page.getByTestId('loading-screen')).toBeHidden();
 }
@@ -50,9 +53,7 @@ test('a released eSIM is installed on this device, then offers its transfer thro
   const codes = collectActivationCodes(page);
   const email = 'esim-info@example.com';
   await signInSeeded(page, backend, consoleWatch, { scenario: 'esim-and-sim-card', email });
-  await expect(page.getByTestId('home-card-esim-info')).toHaveCount(1);
   await expect(page.getByTestId('loading-screen')).toBeHidden();
-  await page.screenshot({ path: `test-results/screens/home-esim-entry-${test.info().project.name}.png` });
   await openEsimInfo(page);
   await expect(page.getByTestId('esim-status-title')).toHaveText('Released');
   expect(await shownButtons(page)).toEqual(['Install eSIM', 'Transfer eSIM']);
@@ -121,23 +122,23 @@ test('a reinstallation resets the profile and installs the new one, never the ol
   declareCodes(consoleWatch, codes);
 });
 
-// Needs the SIM settings screen and the get-eSIM flow, which land from their own branches.
-test.fixme(
-  'with an identity check run out, "Change to eSIM" opens the fraud-check notice first',
-  async ({ page, backend, consoleWatch }) => {
-    await signInSeeded(page, backend, consoleWatch, {
-      scenario: 'kyc-expired',
-      email: 'kyc-expired@example.com',
-    });
-    await expect(page.getByText(/^Welcome, /)).toBeVisible();
-    await page.getByTestId('home-card-settings').click();
-    await page.getByText('SIM Settings').click();
-    await page.getByText('Change to eSIM').click();
-    await expect(page.getByText('Information on SIM card change process')).toBeVisible();
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await expect(page.getByTestId('kyc-document-continue')).toBeVisible();
-  },
-);
+test('with an identity check run out, "Change to eSIM" opens the fraud-check notice first', async ({
+  page,
+  backend,
+  consoleWatch,
+}) => {
+  await signInSeeded(page, backend, consoleWatch, {
+    scenario: 'kyc-expired',
+    email: 'kyc-expired@example.com',
+  });
+  await expect(page.getByText(/^Welcome, /)).toBeVisible();
+  await page.getByTestId('home-card-settings').first().click();
+  await page.getByTestId('subscription-settings-sim-settings').click();
+  await page.getByText('Change to eSIM').click();
+  await expect(page.getByText('Information on SIM card change process')).toBeVisible();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByTestId('kyc-document-continue')).toBeVisible();
+});
 
 // Every status, as the customer sees it; the actions each offers are checked by the screen's own tests.
 const statuses: [status: string, key: string, buttons: number][] = [

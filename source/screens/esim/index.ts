@@ -3,4 +3,3 @@ export { ConfirmationSheet, type ConfirmationSheetProps } from './ConfirmationSh
 export { EsimInfoScreen, EsimStatusView } from './EsimInfoScreen';
 export { EsimStatus, getEsimStatusView, type EsimStatusTone } from './EsimStatus';
 export { FraudCheckInfoScreen } from './FraudCheckInfoScreen';
-export { useStartEsimInfoFlow } from './useStartEsimInfoFlow';

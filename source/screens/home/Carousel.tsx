@@ -28,7 +28,6 @@ import { ProvisioningFlow } from '../../flows/ProvisioningFlow';
 import { navigateTo } from '../../flows/stackNavigation';
 import { useDynamicTranslation } from '../../i18n';
 import { useAppContext } from '../../state/AppContext';
-import { useStartEsimInfoFlow } from '../esim/useStartEsimInfoFlow';
 import { getCardValues, type CardValues, type FeatureSet } from './cardValues';
 import { BlockSimSheet } from './ConfirmationSheet';
 import { getRequiredAction, RequiredAction, requiredActionTitleKeys } from './getRequiredAction';
@@ -108,7 +107,6 @@ export function Carousel({ activePage, setActivePage, childAccounts, navigation 
     [onPageSettled, isWeb],
   );
 
-  const startEsimInfoFlow = useStartEsimInfoFlow(navigation);
   const firstChildAccountId = user.childAccountId;
   const startChangePaymentFlow = useCallback(() => {
     try {
@@ -226,7 +224,6 @@ export function Carousel({ activePage, setActivePage, childAccounts, navigation 
                   setSheetChildAccountId(childAccount.id);
                   expandSheet(boostersSheetRef);
                 }}
-                onOpenEsimInfo={() => void startEsimInfoFlow(childAccount.id)}
                 onOpenSettings={() =>
                   navigateTo(navigation, RouteName.SubscriptionSettings, {
                     msisdn: childAccount.msisdn,
@@ -277,20 +274,10 @@ interface CardProps {
   onRefresh: () => void;
   onOpenBoosters: () => void;
   onOpenSettings: () => void;
-  onOpenEsimInfo: () => void;
 }
 
-function Card({
-  childAccount,
-  values,
-  width,
-  onRefresh,
-  onOpenBoosters,
-  onOpenSettings,
-  onOpenEsimInfo,
-}: CardProps) {
+function Card({ childAccount, values, width, onRefresh, onOpenBoosters, onOpenSettings }: CardProps) {
   const { t } = useDynamicTranslation('screens.home.carousel');
-  const { t: simSettingsT } = useDynamicTranslation('screens.sim_settings.card_buttons');
   const { color, size, space } = useAppTheme();
   const background = values.isPlanActive ? color.primary[400] : withAlpha(color.gray[400], '26');
   const features = featureIcons[values.featureSet];
@@ -355,18 +342,6 @@ function Card({
         <Icon name={IconName.Gear} size={size[6]} color={color.white} />
         <BodyText1Bold>{t('card.manage_plan')}</BodyText1Bold>
       </Pressable>
-      {/* The SIM settings are not part of the app yet: an eSIM number's card leads to its eSIM information. */}
-      {values.isEsimNumber && values.isPlanActive && (
-        <Pressable
-          accessibilityRole="link"
-          onPress={onOpenEsimInfo}
-          style={[styles.row, styles.target, { gap: space[2] }]}
-          testID="home-card-esim-info"
-        >
-          <Icon name={IconName.Esim} size={size[6]} color={color.white} />
-          <BodyText1Bold>{simSettingsT('esim_info.title')}</BodyText1Bold>
-        </Pressable>
-      )}
       {values.isPortInInProgress && (
         <View style={[styles.row, { gap: space[2] }]} testID="home-card-port-in">
           <Icon name={IconName.InfoOutline} size={size[6]} color={color.white} />

@@ -11,6 +11,8 @@ import { DebugScope, withScope } from '../../core/Debug';
 import { RouteName, SimType } from '../../core/vocabulary';
 import { EsimInfoFlow } from '../../flows/EsimInfoFlow';
 import { FlowName } from '../../flows/FlowName';
+import { GetEsimFlow } from '../../flows/GetEsimFlow';
+import { GetSimCardFlow } from '../../flows/GetSimCardFlow';
 import { ProvisioningFlow } from '../../flows/ProvisioningFlow';
 import { navigateTo } from '../../flows/stackNavigation';
 import { useDynamicTranslation, useTranslation } from '../../i18n';
@@ -96,12 +98,7 @@ export function SimSettingsScreen() {
       showSimChangeUnavailable();
       return;
     }
-    // What the get-SIM-card flow's start does, until that flow is part of the app.
-    navigateTo(navigation, RouteName.ReplaceSim, {
-      flowName: FlowName.GetSimCard,
-      childAccountId,
-      isReplacementSim: true,
-    });
+    new GetSimCardFlow(navigation).start(childAccountId, true);
   };
 
   const startGetEsimFlow = () => {
@@ -110,12 +107,7 @@ export function SimSettingsScreen() {
       return;
     }
     if (isIdentityCheckValid(user.user?.kycCheck?.validUntil)) {
-      // What the get-eSIM flow's start does, until that flow is part of the app.
-      navigateTo(navigation, RouteName.InstallEsim, {
-        flowName: FlowName.GetEsim,
-        childAccountId,
-        isReplacementSim: true,
-      });
+      new GetEsimFlow(navigation).start(childAccountId, true);
     } else if (simInfo) {
       navigateTo(navigation, RouteName.FraudCheckInfo, {
         flowName: FlowName.GetEsim,
