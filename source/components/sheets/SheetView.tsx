@@ -20,6 +20,15 @@ import { sheetMargin, type SheetProps } from './sheetLayout';
 
 const CLOSED = -1;
 
+/**
+ * On the web the keyboard belongs to the focused element. By the end of a closing the focus has usually gone
+ * back to the screen (the customer may be typing there already): it is dismissed only while still inside.
+ */
+function hasFocusWithin(panel: View | null): boolean {
+  const element = panel as unknown as { contains?: (node: unknown) => boolean } | null;
+  return typeof document !== 'undefined' && element?.contains?.(document.activeElement) === true;
+}
+
 /** The sheet on the bottom-sheet library; `Sheet` loads this module on first use. */
 export function SheetView({
   backdropPressBehavior,
@@ -49,39 +58,43 @@ export function SheetView({
   useModalFocus(dialogRef, isShown, enablePanDownToClose ? closeByKeyboard : undefined);
   const isModal = useIsTopSheet(isShown);
 
+  // An opening asked for while the sheet is still sliding shut waits for the close to finish: the platform
+  // sheet would drop it, or its late "closed" would undo it (a quick retry would then show no sheet).
+  const isClosing = useRef(false);
+  const pendingOpening = useRef<{ index: number; open: () => void } | null>(null);
+  const openAt = useCallback((index: number, open: () => void) => {
+    if (isClosing.current) {
+      pendingOpening.current = { index, open };
+      return;
+    }
+    requestedIndex.current = index;
+    open();
+  }, []);
+
   useImperativeHandle(
     ref,
     (): SheetMethods => ({
-      snapToIndex: (index, animation) => {
-        requestedIndex.current = index;
-        sheetRef.current?.snapToIndex(index, animation);
-      },
-      snapToPosition: (position, animation) => {
-        requestedIndex.current = 0;
-        sheetRef.current?.snapToPosition(position, animation);
-      },
-      expand: (animation) => {
-        requestedIndex.current = 0;
-        sheetRef.current?.expand(animation);
-      },
-      collapse: (animation) => {
-        requestedIndex.current = 0;
-        sheetRef.current?.collapse(animation);
-      },
+      snapToIndex: (index, animation) => openAt(index, () => sheetRef.current?.snapToIndex(index, animation)),
+      snapToPosition: (position, animation) =>
+        openAt(0, () => sheetRef.current?.snapToPosition(position, animation)),
+      expand: (animation) => openAt(0, () => sheetRef.current?.expand(animation)),
+      collapse: (animation) => openAt(0, () => sheetRef.current?.collapse(animation)),
       // A closing asked for leaves the accessibility tree at once, even one that interrupts the opening
       // (the platform sheet then reports no change of position).
       close: (animation) => {
         requestedIndex.current = CLOSED;
+        pendingOpening.current = null;
         setIsShown(false);
         sheetRef.current?.close(animation);
       },
       forceClose: (animation) => {
         requestedIndex.current = CLOSED;
+        pendingOpening.current = null;
         setIsShown(false);
         sheetRef.current?.forceClose(animation);
       },
     }),
-    [],
+    [openAt],
   );
 
   const renderBackdrop = useCallback(
@@ -102,19 +115,30 @@ export function SheetView({
     [backdropPressBehavior, t],
   );
 
-  const handleAnimate = useCallback<NonNullable<BottomSheetProps['onAnimate']>>((_from, toIndex) => {
+  const handleAnimate = useCallback<NonNullable<BottomSheetProps['onAnimate']>>((fromIndex, toIndex) => {
+    // A close of a closed sheet moves nothing and reports no change: it must not hold back the next opening.
+    isClosing.current = toIndex === CLOSED && fromIndex !== CLOSED;
     setIsShown(toIndex !== CLOSED && requestedIndex.current !== CLOSED);
   }, []);
 
   const handleChange = useCallback<NonNullable<BottomSheetProps['onChange']>>(
     (index) => {
+      isClosing.current = false;
       if (index === CLOSED) {
         requestedIndex.current = CLOSED;
         setIsShown(false);
         if (isOpen.current) {
           isOpen.current = false;
-          Keyboard.dismiss();
+          if (Platform.OS !== 'web' || hasFocusWithin(dialogRef.current)) {
+            Keyboard.dismiss();
+          }
           onDismiss?.();
+        }
+        const pending = pendingOpening.current;
+        pendingOpening.current = null;
+        if (pending) {
+          requestedIndex.current = pending.index;
+          pending.open();
         }
         return;
       }
