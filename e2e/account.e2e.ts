@@ -178,87 +178,87 @@ test('"No thanks" on the biometric offer leaves one Home, and the settings row t
   await expect(row).toContainText('Tap to enable');
 });
 
-// Not yet passing on main: The e-mail step finds the change-email screen's field hidden after the address change; under investigation.
-test.fixme(
-  'a new home address through the address sheets; a new e-mail address confirmed with the code from the mailbox signs in afterwards',
-  async ({ page, backend, consoleWatch }) => {
-    const customer = newCustomer(consoleWatch, 'email');
-    await signInAtHome(page, backend, customer, { locale: 'en_US' });
-    await openAccountSettings(page);
+test('a new home address through the address sheets; a new e-mail address confirmed with the code from the mailbox signs in afterwards', async ({
+  page,
+  backend,
+  consoleWatch,
+}) => {
+  const customer = newCustomer(consoleWatch, 'email');
+  await signInAtHome(page, backend, customer, { locale: 'en_US' });
+  await openAccountSettings(page);
 
-    await page.getByTestId('account-settings-home-address').click();
-    await expect(page.getByTestId(changeAddressScreen)).toBeVisible();
-    await expect(page.getByTestId('change-address-city')).toHaveValue('Zürich');
-    await page.getByTestId('change-address-street').fill('Rue du Marché');
-    await page.getByTestId('change-address-street-number').fill('12b');
-    await page.getByTestId('change-address-postal-code').fill('1204');
-    await page.getByTestId('change-address-city').fill('Genève');
-    await page.getByTestId('change-address-company-icons').click();
-    const postbox = page.getByTestId('postbox-info-sheet');
-    await expect(postbox).toBeInViewport();
-    await postbox.getByTestId('postbox-info-confirm').click();
-    await expect(postbox).not.toBeInViewport();
-    await page.getByTestId('change-address-company').fill('c/o Meier');
-    await page.getByTestId('change-address-save').click();
-    const confirmation = page.getByTestId('address-confirmation-sheet');
-    await expect(confirmation).toBeInViewport();
-    await confirmation.getByTestId('address-confirmation-checkbox').click();
-    await confirmation.getByTestId('address-confirmation-confirm').click();
-    await expect(confirmation).not.toBeInViewport();
-    await expect
-      .poll(async () => (await backend.state(customer.email)).users[0])
-      .toMatchObject({
-        account: {
-          address: {
-            street: 'Rue du Marché',
-            streetNumber: '12b',
-            postalCode: '1204',
-            city: 'Genève',
-            company: 'c/o Meier',
-          },
+  await page.getByTestId('account-settings-home-address').click();
+  await expect(page.getByTestId(changeAddressScreen)).toBeVisible();
+  await expect(page.getByTestId('change-address-city')).toHaveValue('Zürich');
+  await page.getByTestId('change-address-street').fill('Rue du Marché');
+  await page.getByTestId('change-address-street-number').fill('12b');
+  await page.getByTestId('change-address-postal-code').fill('1204');
+  await page.getByTestId('change-address-city').fill('Genève');
+  await page.getByTestId('change-address-company-icons').click();
+  const postbox = page.getByTestId('postbox-info-sheet');
+  await expect(postbox).toBeInViewport();
+  await postbox.getByTestId('postbox-info-confirm').click();
+  await expect(postbox).not.toBeInViewport();
+  await page.getByTestId('change-address-company').fill('c/o Meier');
+  await page.getByTestId('change-address-save').click();
+  const confirmation = page.getByTestId('address-confirmation-sheet');
+  await expect(confirmation).toBeInViewport();
+  await confirmation.getByTestId('address-confirmation-checkbox').click();
+  await confirmation.getByTestId('address-confirmation-confirm').click();
+  await expect(confirmation).not.toBeInViewport();
+  await expect
+    .poll(async () => (await backend.state(customer.email)).users[0])
+    .toMatchObject({
+      account: {
+        address: {
+          street: 'Rue du Marché',
+          streetNumber: '12b',
+          postalCode: '1204',
+          city: 'Genève',
+          company: 'c/o Meier',
         },
-      });
-    await expect(page.getByTestId('change-address-city')).toHaveValue('Genève');
-    await backToSettings(page);
+      },
+    });
+  await expect(page.getByTestId('change-address-city')).toHaveValue('Genève');
+  await backToSettings(page);
 
-    await page.getByTestId('account-settings-email-address').click();
-    await expect(page.getByTestId(changeEmailScreen)).toBeVisible();
-    await expect(page.getByTestId('change-email-current')).toHaveValue(customer.email);
+  await page.getByTestId('account-settings-email-address').click();
+  await expect(page.getByTestId(changeEmailScreen)).toBeVisible();
+  await expect(page.getByTestId('change-email-current')).toHaveValue(customer.email);
 
-    const newEmail = customer.email.replace('email.', 'renamed.');
-    await page.getByTestId('change-email-new').fill(newEmail);
-    await page.getByTestId('change-email-continue').click();
-    await expect(page.getByTestId(verifyEmailScreen)).toBeVisible();
-    await expect(page.getByTestId('verify-changed-email-description')).toContainText(newEmail);
-    const { code } = await backend.nextEmail(newEmail, 'email-verification');
-    consoleWatch.declareSecrets(code);
-    // The identity service refuses the wrong code with a 400, which the browser reports.
-    consoleWatch.allowErrors(/status of 400/);
+  const newEmail = customer.email.replace('email.', 'renamed.');
+  await page.getByTestId('change-email-new').fill(newEmail);
+  await page.getByTestId('change-email-continue').click();
+  await expect(page.getByTestId(verifyEmailScreen)).toBeVisible();
+  await expect(page.getByTestId('verify-changed-email-description')).toContainText(newEmail);
+  const { code } = await backend.nextEmail(newEmail, 'email-verification');
+  consoleWatch.declareSecrets(code);
+  // The identity service refuses the wrong code with a 400, which the browser reports.
+  consoleWatch.allowErrors(/status of 400/);
 
-    // A wrong last digit opens the sheet; fixing that one digit tries again.
-    const wrong = `${code.slice(0, -1)}${(Number(code.at(-1)) + 1) % 10}`;
-    consoleWatch.declareSecrets(wrong);
-    await page.getByTestId('verify-changed-email-code-boxes').click();
-    await page.keyboard.type(wrong);
-    const incorrect = page.getByTestId('error-sheet').filter({ hasText: 'Incorrect Code' });
-    await expect(incorrect).toBeInViewport();
-    await incorrect.getByTestId('error-sheet-button').click();
-    await expect(incorrect).not.toBeInViewport();
-    await page.getByTestId('verify-changed-email-code-boxes').click();
-    await page.keyboard.press('Backspace');
-    await page.keyboard.type(code.at(-1)!);
+  // A wrong last digit opens the sheet; fixing that one digit tries again.
+  const wrong = `${code.slice(0, -1)}${(Number(code.at(-1)) + 1) % 10}`;
+  consoleWatch.declareSecrets(wrong);
+  await page.getByTestId('verify-changed-email-code-boxes').click();
+  await page.keyboard.type(wrong);
+  const incorrect = page.getByTestId('error-sheet').filter({ hasText: 'Incorrect Code' });
+  await expect(incorrect).toBeInViewport();
+  await incorrect.getByTestId('error-sheet-button').click();
+  await expect(incorrect).not.toBeInViewport();
+  await page.getByTestId('verify-changed-email-code-boxes').click();
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(code.at(-1)!);
 
-    await expect(page.getByTestId(changeEmailScreen)).toBeVisible();
-    await expect(page.getByTestId('change-email-current')).toHaveValue(newEmail);
-    expect((await backend.state(newEmail)).users[0]).toMatchObject({ account: { email: newEmail } });
+  await expect(page.getByTestId(changeEmailScreen)).toBeVisible();
+  await expect(page.getByTestId('change-email-current')).toHaveValue(newEmail);
+  expect((await backend.state(newEmail)).users[0]).toMatchObject({ account: { email: newEmail } });
 
-    await backToHome(page);
-    await openMenuEntry(page, 'logout');
-    await expect(page.getByTestId('landing-get-started')).toBeVisible();
-    await signIn(page, { email: newEmail, secret: customer.secret });
-    await expect(page.getByTestId(home)).toBeVisible();
-  },
-);
+  await backToHome(page);
+  await openMenuEntry(page, 'logout');
+  await expect(page.getByTestId('landing-get-started')).toBeVisible();
+  await signIn(page, { email: newEmail, secret: customer.secret });
+  await expect(page.getByTestId(home)).toBeVisible();
+});
 
 test('deletion waits for the tariff to be cancelled, then suspends the account until its deletion date', async ({
   page,

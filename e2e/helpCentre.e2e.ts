@@ -31,79 +31,77 @@ async function openHelpCentreFromHeader(page: Page): Promise<void> {
   await expect(page.getByTestId('faq-search')).toBeVisible();
 }
 
-// Not yet passing on main: Times out on main since Home landed; under investigation.
-test.fixme(
-  'the help centre: search in the display language, the support chat, a category and its articles',
-  async ({ page, backend, consoleWatch }) => {
-    const requests: Request[] = [];
-    page.on('request', (request) => requests.push(request));
-    const hostile = await seedHostileArticle(page.request);
-    const { userId } = await signInOnboardedCustomer(page, backend, consoleWatch, { name: 'help' });
-    await openHelpCentreFromHeader(page);
+test('the help centre: search in the display language, the support chat, a category and its articles', async ({
+  page,
+  backend,
+  consoleWatch,
+}) => {
+  const requests: Request[] = [];
+  page.on('request', (request) => requests.push(request));
+  const hostile = await seedHostileArticle(page.request);
+  const { userId } = await signInOnboardedCustomer(page, backend, consoleWatch, { name: 'help' });
+  await openHelpCentreFromHeader(page);
 
-    const tiles = page.getByTestId('faq-category');
-    await expect(tiles.first()).toBeVisible();
-    const search = page.getByTestId('faq-search');
+  const tiles = page.getByTestId('faq-category');
+  await expect(tiles.first()).toBeVisible();
+  const search = page.getByTestId('faq-search');
 
-    // The customer's language is German: the search asks for German articles and lists them.
-    const expected = await searchTitles(page, 'eSIM', 'de');
-    expect(expected.length).toBeGreaterThan(0);
-    await search.fill('eSIM');
-    const titles = page.getByTestId('faq-results').getByTestId('faq-article-title');
-    await expect(titles).toHaveText(expected);
-    await expect(page.getByTestId('faq-no-results')).toHaveCount(0);
+  // The customer's language is German: the search asks for German articles and lists them.
+  const expected = await searchTitles(page, 'eSIM', 'de');
+  expect(expected.length).toBeGreaterThan(0);
+  await search.fill('eSIM');
+  const titles = page.getByTestId('faq-results').getByTestId('faq-article-title');
+  await expect(titles).toHaveText(expected);
+  await expect(page.getByTestId('faq-no-results')).toHaveCount(0);
 
-    await search.fill('qwxzyv');
-    await expect(page.getByTestId('faq-no-results')).toHaveText('Keine Resultate für «qwxzyv»');
-    // The reply without articles replaces the earlier results.
-    await expect(titles).toHaveCount(0);
-    await search.fill('');
-    await expect(tiles.first()).toBeVisible();
+  await search.fill('qwxzyv');
+  await expect(page.getByTestId('faq-no-results')).toHaveText('Keine Resultate für «qwxzyv»');
+  // The reply without articles replaces the earlier results.
+  await expect(titles).toHaveCount(0);
+  await search.fill('');
+  await expect(tiles.first()).toBeVisible();
 
-    // The support chat opens for the signed-in customer and the stand-in's back end records it.
-    await page.getByTestId('faq-support-chat').click();
-    await expect
-      .poll(async () => (await devState(page.request)).chats.length, { message: 'the chat was started' })
-      .toBe(1);
-    const [chat] = (await devState(page.request)).chats;
-    expect(JSON.stringify(chat)).toContain('mobile_app');
-    expect(userId).toBeTruthy();
-    await page.keyboard.press('Escape');
+  // The support chat opens for the signed-in customer and the stand-in's back end records it.
+  await page.getByTestId('faq-support-chat').click();
+  await expect
+    .poll(async () => (await devState(page.request)).chats.length, { message: 'the chat was started' })
+    .toBe(1);
+  const [chat] = (await devState(page.request)).chats;
+  expect(JSON.stringify(chat)).toContain('mobile_app');
+  expect(userId).toBeTruthy();
+  await page.keyboard.press('Escape');
 
-    // The first category holds the hostile article beside the fixed ones.
-    await page.getByTestId('faq-category').first().click();
-    const articles = page.getByTestId('faq-category-articles');
-    await expect(articles).toBeVisible();
-    await expect(page.getByTestId('faq-search')).toHaveCount(0);
-    await expect(page.getByTestId('faq-support-chat')).toHaveCount(0);
+  // The first category holds the hostile article beside the fixed ones.
+  await page.getByTestId('faq-category').first().click();
+  const articles = page.getByTestId('faq-category-articles');
+  await expect(articles).toBeVisible();
+  await expect(page.getByTestId('faq-search')).toHaveCount(0);
+  await expect(page.getByTestId('faq-support-chat')).toHaveCount(0);
 
-    // A fixed article opens, and closes again.
-    const firstArticle = articles.getByTestId('faq-article').first();
-    await firstArticle.click();
-    const body = articles.getByTestId('faq-article-body');
-    await expect(body).toHaveCount(1);
-    await expect(body).not.toBeEmpty();
-    await firstArticle.click();
-    await expect(body).toHaveCount(0);
+  // A fixed article opens, and closes again.
+  const firstArticle = articles.getByTestId('faq-article').first();
+  await firstArticle.click();
+  const body = articles.getByTestId('faq-article-body');
+  await expect(body).toHaveCount(1);
+  await expect(body).not.toBeEmpty();
+  await firstArticle.click();
+  await expect(body).toHaveCount(0);
 
-    // The hostile article shows its text and nothing of its markup runs or fetches.
-    await articles.getByTestId('faq-article').filter({ hasText: hostile.titles.de }).click();
-    await expect(body).toContainText('Dieser Artikel prüft den Markup-Filter.');
-    await expect(body).toContainText('Nur diese beiden Absätze gehören hierher.');
-    await expect(
-      body.locator('script, style, iframe, form, input, button, img, [onclick], [onerror]'),
-    ).toHaveCount(0);
-    await expect(body.locator('a[href]')).toHaveCount(0);
-    await body.getByText('javascript: link', { exact: true }).click();
-    await body.getByText('Handlers', { exact: true }).click();
+  // The hostile article shows its text and nothing of its markup runs or fetches.
+  await articles.getByTestId('faq-article').filter({ hasText: hostile.titles.de }).click();
+  await expect(body).toContainText('Dieser Artikel prüft den Markup-Filter.');
+  await expect(body).toContainText('Nur diese beiden Absätze gehören hierher.');
+  await expect(
+    body.locator('script, style, iframe, form, input, button, img, [onclick], [onerror]'),
+  ).toHaveCount(0);
+  await expect(body.locator('a[href]')).toHaveCount(0);
+  await body.getByText('javascript: link', { exact: true }).click();
+  await body.getByText('Handlers', { exact: true }).click();
 
-    expect(
-      await page.evaluate(() => (window as unknown as { __hostile?: unknown }).__hostile),
-    ).toBeUndefined();
-    const foreign = requests
-      .map((request) => request.url())
-      .filter((url) => url.startsWith(hostileOrigin) || url.includes('hostile.invalid'));
-    expect(foreign).toEqual([]);
-    await expect(articles).toBeVisible();
-  },
-);
+  expect(await page.evaluate(() => (window as unknown as { __hostile?: unknown }).__hostile)).toBeUndefined();
+  const foreign = requests
+    .map((request) => request.url())
+    .filter((url) => url.startsWith(hostileOrigin) || url.includes('hostile.invalid'));
+  expect(foreign).toEqual([]);
+  await expect(articles).toBeVisible();
+});

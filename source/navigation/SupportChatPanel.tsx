@@ -1,12 +1,12 @@
-import { useEffect, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '../components/buttons/Button';
-import { ButtonVariant } from '../components/buttons/buttonLooks';
 import { Input } from '../components/inputs/Input';
 import { BodyText1Bold, BodyText3 } from '../components/text/TextComponents';
 import { useAppTheme } from '../components/theme/useAppTheme';
+import { useModalFocus } from '../components/sheets/useModalFocus';
 import { useTranslation } from '../i18n/useTranslation';
 import {
   chatWindowTextsFor,
@@ -49,6 +49,9 @@ function ChatWindow({ onClose }: { onClose: () => void }) {
   const insets = useSafeAreaInsets();
   const [draft, setDraft] = useState('');
   const [messages, setMessages] = useState<Message[]>(() => [{ id: 0, fromVisitor: false, text: '' }]);
+  // A modal window: the keyboard stays inside it, and Escape closes it as its button does.
+  const windowRef = useRef<View>(null);
+  useModalFocus(windowRef, true, onClose);
 
   const send = () => {
     const text = draft.trim();
@@ -59,6 +62,7 @@ function ChatWindow({ onClose }: { onClose: () => void }) {
 
   return (
     <View
+      ref={windowRef}
       style={[
         styles.window,
         {
@@ -79,12 +83,16 @@ function ChatWindow({ onClose }: { onClose: () => void }) {
         <BodyText1Bold color={color.black} role="heading">
           {texts.title}
         </BodyText1Bold>
-        <Button
-          variant={ButtonVariant.TextPrimary}
-          title={texts.close}
+        {/* Dark on the light window: the brand colour is too faint there to read. */}
+        <Pressable
           onPress={onClose}
+          role="button"
+          aria-label={texts.close}
+          style={styles.close}
           testID="support-chat-close"
-        />
+        >
+          <BodyText1Bold color={color.black}>{texts.close}</BodyText1Bold>
+        </Pressable>
       </View>
       <ScrollView
         style={styles.conversation}
@@ -131,6 +139,7 @@ function ChatWindow({ onClose }: { onClose: () => void }) {
 }
 
 const styles = StyleSheet.create({
+  close: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   window: { ...StyleSheet.absoluteFill },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   conversation: { flex: 1 },

@@ -20,4 +20,5 @@ export {
   type SheetReference,
 } from './sheetReference';
 export { useSheetButtonOnPress } from './useSheetButtonOnPress';
+export { TickToConfirmSheet, type TickToConfirmSheetProps } from './TickToConfirmSheet';
 export { SocialLoginBottomSheet, Socials, type SocialLoginBottomSheetProps } from './SocialLoginBottomSheet';

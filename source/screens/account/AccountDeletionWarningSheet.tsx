@@ -1,7 +1,7 @@
-import { useState, type Ref } from 'react';
+import type { Ref } from 'react';
 
-import { Button, Icon, IconName, useAppTheme } from '../../components';
-import { Sheet, SheetCheckbox, SheetContent, SheetHeader, type SheetMethods } from '../../components/sheets';
+import { Icon, IconName, useAppTheme } from '../../components';
+import { TickToConfirmSheet, type SheetMethods } from '../../components/sheets';
 import { useTranslation } from '../../i18n';
 
 const alertIconSize = { width: 24, height: 24 };
@@ -15,28 +15,17 @@ export interface AccountDeletionWarningSheetProps {
 export function AccountDeletionWarningSheet({ onConfirm, ref }: AccountDeletionWarningSheetProps) {
   const { t } = useTranslation('screens.delete_account.sheets.account_deletion_warning');
   const { color } = useAppTheme();
-  const [isTicked, setIsTicked] = useState(false);
   return (
-    <Sheet ref={ref}>
-      <SheetContent testID="account-deletion-warning-sheet">
-        <SheetHeader
-          icon={<Icon name={IconName.AlertCircle} size={alertIconSize} color={color.primary[400]} />}
-          title={t('title')}
-          description={t('description')}
-        />
-        <SheetCheckbox
-          text={t('checkbox')}
-          value={isTicked}
-          onValueChange={setIsTicked}
-          testID="account-deletion-warning-checkbox"
-        />
-        <Button
-          title={t('button.title')}
-          disabled={!isTicked}
-          onPress={onConfirm}
-          testID="account-deletion-warning-confirm"
-        />
-      </SheetContent>
-    </Sheet>
+    <TickToConfirmSheet
+      ref={ref}
+      icon={<Icon name={IconName.AlertCircle} size={alertIconSize} color={color.primary[400]} />}
+      title={t('title')}
+      description={t('description')}
+      checkboxText={t('checkbox')}
+      buttonTitle={t('button.title')}
+      onConfirm={onConfirm}
+      untickOnDismiss={false}
+      testID="account-deletion-warning"
+    />
   );
 }

@@ -3,17 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  BodyText3,
-  Button,
-  Icon,
-  IconName,
-  Input,
-  InputVariant,
-  Spacer,
-  useAppTheme,
-} from '../../components';
-import { SvgIcon } from '../../components/icons';
+import { BodyText3, Button, Icon, IconName, Input, Spacer, useAppTheme } from '../../components';
 import { KeyboardAvoidingScreen, ScreenActions, ScreenTitle } from '../../components/screens';
 import { isEmail } from '../../api/validators';
 import { Debug } from '../../core/Debug';
@@ -21,6 +11,7 @@ import { RouteName } from '../../core/vocabulary';
 import type { RootStackParamList } from '../../flows/RootStackParamList';
 import { useTranslation } from '../../i18n';
 import { useAppContext } from '../../state/AppContext';
+import { LockedField } from './LockedField';
 
 /** The longest address the field takes. */
 export const MAX_EMAIL_LENGTH = 254;
@@ -66,16 +57,7 @@ export function ChangeEmailScreen() {
       <Spacer vertical={space[4]} />
       <ScreenTitle title={t('title')} description={t('description')} />
       <View style={{ gap: space[3] }}>
-        <Input
-          label={t('input.current.label')}
-          value={currentEmail}
-          editable={false}
-          variant={InputVariant.LowOpacity}
-          inputColor={color.gray[400]}
-          icons={<SvgIcon name="lock" size={size[6]} color={color.gray[400]} />}
-          accessibilityLabel={t('input.current.label')}
-          testID="change-email-current"
-        />
+        <LockedField label={t('input.current.label')} value={currentEmail} testID="change-email-current" />
         <Input
           label={t('input.new.label')}
           value={newEmail}

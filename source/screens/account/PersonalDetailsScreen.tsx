@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BodyText3, Input, InputVariant, Spacer, useAppTheme } from '../../components';
+import { BodyText3, Spacer, useAppTheme } from '../../components';
 import { SvgIcon } from '../../components/icons';
 import { KeyboardAvoidingScreen, ScreenTitle } from '../../components/screens';
 import { useDynamicTranslation } from '../../i18n';
 import { useAppContext } from '../../state/AppContext';
+import { LockedField } from './LockedField';
 
 /** A stored value as it is shown: texts and numbers as they stand, nothing else. */
 function shown(value: unknown): string {
@@ -33,7 +34,6 @@ export function PersonalDetailsScreen() {
     { key: 'gender', value: gender ? t(`genders.${gender}`) : UNKNOWN_GENDER },
     { key: 'birthday', value: user.birthDate ?? '' },
   ];
-  const lock = <SvgIcon name="lock" size={size[6]} color={color.gray[400]} />;
 
   return (
     <KeyboardAvoidingScreen>
@@ -44,17 +44,7 @@ export function PersonalDetailsScreen() {
       <ScreenTitle title={t('title')} />
       <View style={{ gap: space[3] }}>
         {fields.map(({ key, value }) => (
-          <Input
-            key={key}
-            label={t(key)}
-            value={value}
-            editable={false}
-            variant={InputVariant.LowOpacity}
-            inputColor={color.gray[400]}
-            icons={lock}
-            accessibilityLabel={t(key)}
-            testID={`personal-details-${key}`}
-          />
+          <LockedField key={key} label={t(key)} value={value} testID={`personal-details-${key}`} />
         ))}
       </View>
       <Spacer vertical={space[8]} />

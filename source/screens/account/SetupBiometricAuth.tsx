@@ -5,12 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import { BodyText1, Button, Spacer, useAppTheme } from '../../components';
 import { LinkButton } from '../../components/buttons';
 import { ScreenActions, ScreenTitle, ScrollableScreen } from '../../components/screens';
+import { replaceWithHome } from '../../flows/stackNavigation';
 import { useTranslation } from '../../i18n';
 import { useAppContext } from '../../state/AppContext';
 import { BiometricAuthOutcome } from '../onboarding/BiometricAuthOutcome';
 import { useBiometricAuth } from '../onboarding/useBiometricAuth';
 import { BiometricIcon } from './BiometricIcon';
-import { replaceWithHome } from './replaceWithHome';
 
 /** The offer to sign in by face or finger from now on; either answer leads to Home. */
 export function SetupBiometricAuth() {

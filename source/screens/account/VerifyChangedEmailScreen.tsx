@@ -1,17 +1,14 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, type TextInput } from 'react-native';
 
-import { BodyText1, BodyText1Bold, Spacer, useAppTheme, VerificationCodeInput } from '../../components';
-import { TextWithLinkButton } from '../../components/buttons';
 import { useErrorSheet } from '../../components/errorSheet';
-import { KeyboardAvoidingScreen, ScreenTitle } from '../../components/screens';
 import { IdentityErrorName, isError } from '../../core/errors';
 import { RouteName } from '../../core/vocabulary';
 import type { RootStackParamList } from '../../flows/RootStackParamList';
-import { Trans, useTranslation } from '../../i18n';
+import { useTranslation } from '../../i18n';
 import { useAppContext } from '../../state/AppContext';
+import { EmailCodeForm } from '../onboarding/EmailCodeForm';
 
 export const CHANGED_EMAIL_CODE_LENGTH = 6;
 
@@ -27,8 +24,6 @@ export function VerifyChangedEmailScreen() {
   const email = params.email;
   const { appState, appActions } = useAppContext('user');
   const { t } = useTranslation('screens.verify_changed_email');
-  const { color, font, space } = useAppTheme();
-  const codeRef = useRef<TextInput>(null);
   const [isVerified, setIsVerified] = useState(false);
   const isVerifying = useRef(false);
   const userId = appState.user.user?.id;
@@ -73,7 +68,7 @@ export function VerifyChangedEmailScreen() {
       return;
     }
     startedAttempt.current = billingAttempt;
-    changeEmail(email, userId).then(
+    changeEmail(userId, email).then(
       () => navigation.popTo(RouteName.ChangeEmail),
       () =>
         openUpdateSheet({
@@ -104,43 +99,22 @@ export function VerifyChangedEmailScreen() {
   };
 
   return (
-    <>
-      <KeyboardAvoidingScreen>
-        <ScreenTitle title={t('title')} spacingBelow={space[4]} />
-        <BodyText1 color={color.gray[400]} style={styles.centred} testID="verify-changed-email-description">
-          <Trans
-            i18nKey="screens.verify_changed_email.description"
-            values={{ email }}
-            components={{ emphasis: <BodyText1Bold color={color.gray[400]} /> }}
-          />
-        </BodyText1>
-        <Spacer vertical={space[8]} />
-        <VerificationCodeInput
-          ref={codeRef}
-          codeLength={CHANGED_EMAIL_CODE_LENGTH}
-          onChangeText={onChangeCode}
-          onInputPress={() => codeRef.current?.focus()}
-          accessibilityLabel={t('title')}
-          testID="verify-changed-email-code"
-        />
-        <Spacer vertical={space[8]} />
-        <TextWithLinkButton
-          text={t('resend.text')}
-          font={font.body[2]}
-          color={color.gray[400]}
-          linkTitle={t('resend.link_text')}
-          linkColor={color.white}
-          showChevron={false}
-          onPress={resend}
-          testID="verify-changed-email-resend"
-        />
-      </KeyboardAvoidingScreen>
-      {codeSheet}
-      {updateSheet}
-    </>
+    <EmailCodeForm
+      title={t('title')}
+      descriptionKey="screens.verify_changed_email.description"
+      email={email}
+      codeLength={CHANGED_EMAIL_CODE_LENGTH}
+      onChangeCode={onChangeCode}
+      resendText={t('resend.text')}
+      resendLinkTitle={t('resend.link_text')}
+      onResend={resend}
+      testID="verify-changed-email"
+      sheets={
+        <>
+          {codeSheet}
+          {updateSheet}
+        </>
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  centred: { textAlign: 'center' },
-});

@@ -132,7 +132,7 @@ describe('VerifyChangedEmailScreen', () => {
     expect(verify).not.toHaveBeenCalled();
     await typeCode('123456');
     expect(verify.mock.calls).toEqual([['123456']]);
-    expect(changeEmail.mock.calls).toEqual([[NEW, userId]]);
+    expect(changeEmail.mock.calls).toEqual([[userId, NEW]]);
     expect(stackRoutes()).toEqual([RouteName.AccountSettings, RouteName.ChangeEmail]);
   });
 
@@ -148,7 +148,7 @@ describe('VerifyChangedEmailScreen', () => {
     await typeCode('12345');
     await typeCode('123457');
     expect(verify.mock.calls).toEqual([['123456'], ['123457']]);
-    expect(changeEmail.mock.calls).toEqual([[NEW, userId]]);
+    expect(changeEmail.mock.calls).toEqual([[userId, NEW]]);
   });
 
   it('opens the same sheet for any other failure, without its technical text', async () => {
@@ -172,8 +172,8 @@ describe('VerifyChangedEmailScreen', () => {
     await settle(300);
     expect(verify).toHaveBeenCalledTimes(1);
     expect(changeEmail.mock.calls).toEqual([
-      [NEW, userId],
-      [NEW, userId],
+      [userId, NEW],
+      [userId, NEW],
     ]);
     expect(stackRoutes()).toEqual([RouteName.AccountSettings, RouteName.ChangeEmail]);
   });

@@ -22,7 +22,6 @@ export { LanguageSelectionScreen, languageNames } from './LanguageSelectionScree
 export { PaymentSettingsScreen } from './PaymentSettingsScreen';
 export { genderKey, PersonalDetailsScreen, UNKNOWN_GENDER } from './PersonalDetailsScreen';
 export { RedeemedVouchersScreen } from './RedeemedVouchersScreen';
-export { replaceWithHome } from './replaceWithHome';
 export { SetupBiometricAuth } from './SetupBiometricAuth';
 export { SuccessSheet, type SuccessSheetProps } from './SuccessSheet';
 export { CHANGED_EMAIL_CODE_LENGTH, VerifyChangedEmailScreen } from './VerifyChangedEmailScreen';

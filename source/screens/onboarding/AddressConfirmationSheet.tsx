@@ -1,14 +1,7 @@
-import { useState, type Ref } from 'react';
+import type { Ref } from 'react';
 
-import { Button, Icon, IconName, useAppTheme } from '../../components';
-import {
-  Sheet,
-  SheetCheckbox,
-  SheetContent,
-  SheetHeader,
-  SheetText,
-  type SheetMethods,
-} from '../../components/sheets';
+import { Icon, IconName, useAppTheme } from '../../components';
+import { TickToConfirmSheet, type SheetMethods } from '../../components/sheets';
 import { useTranslation } from '../../i18n';
 
 /** The small icons beside a heading or a warning. */
@@ -24,28 +17,16 @@ export interface AddressConfirmationSheetProps {
 export function AddressConfirmationSheet({ onConfirm, ref }: AddressConfirmationSheetProps) {
   const { t } = useTranslation('sheets.address_confirmation');
   const { color } = useAppTheme();
-  const [isConfirmed, setConfirmed] = useState(false);
   return (
-    <Sheet ref={ref} onDismiss={() => setConfirmed(false)}>
-      <SheetContent testID="address-confirmation-sheet">
-        <SheetHeader
-          icon={<Icon name={IconName.AlertCircle} size={ICON_20} color={color.danger} />}
-          title={t('title')}
-        />
-        <SheetText>{t('description')}</SheetText>
-        <SheetCheckbox
-          text={t('checkbox_text')}
-          value={isConfirmed}
-          onValueChange={setConfirmed}
-          testID="address-confirmation-checkbox"
-        />
-        <Button
-          title={t('button.title')}
-          disabled={!isConfirmed}
-          onPress={onConfirm}
-          testID="address-confirmation-confirm"
-        />
-      </SheetContent>
-    </Sheet>
+    <TickToConfirmSheet
+      ref={ref}
+      icon={<Icon name={IconName.AlertCircle} size={ICON_20} color={color.danger} />}
+      title={t('title')}
+      text={t('description')}
+      checkboxText={t('checkbox_text')}
+      buttonTitle={t('button.title')}
+      onConfirm={onConfirm}
+      testID="address-confirmation"
+    />
   );
 }

@@ -1,14 +1,7 @@
-import { useRef, useState, type Ref, useImperativeHandle } from 'react';
+import { useImperativeHandle, useRef, type Ref } from 'react';
 
-import { Button, Icon, IconName, useAppTheme } from '../../components';
-import {
-  Sheet,
-  SheetCheckbox,
-  SheetContent,
-  SheetHeader,
-  SheetText,
-  type SheetMethods,
-} from '../../components/sheets';
+import { Icon, IconName, useAppTheme } from '../../components';
+import { TickToConfirmSheet, type SheetMethods } from '../../components/sheets';
 import { useTranslation } from '../../i18n';
 
 export interface NoEsimSupportSheetProps {
@@ -21,7 +14,6 @@ export interface NoEsimSupportSheetProps {
 export function NoEsimSupportSheet({ onConfirm, ref }: NoEsimSupportSheetProps) {
   const { t } = useTranslation('screens.choose_sim.sheets.no_esim_support');
   const { color, size } = useAppTheme();
-  const [isTicked, setIsTicked] = useState(false);
   const sheetRef = useRef<SheetMethods>(null);
   useImperativeHandle(ref, () => sheetRef.current as SheetMethods, []);
 
@@ -31,26 +23,15 @@ export function NoEsimSupportSheet({ onConfirm, ref }: NoEsimSupportSheetProps) 
   };
 
   return (
-    <Sheet ref={sheetRef} onDismiss={() => setIsTicked(false)}>
-      <SheetContent testID="no-esim-support-sheet">
-        <SheetHeader
-          icon={<Icon name={IconName.AlertCircle} size={size[6]} color={color.danger} />}
-          title={t('title')}
-        />
-        <SheetText>{t('description')}</SheetText>
-        <SheetCheckbox
-          text={t('check_box_text')}
-          value={isTicked}
-          onValueChange={setIsTicked}
-          testID="no-esim-support-checkbox"
-        />
-        <Button
-          title={t('button.title')}
-          disabled={!isTicked}
-          onPress={confirm}
-          testID="no-esim-support-confirm"
-        />
-      </SheetContent>
-    </Sheet>
+    <TickToConfirmSheet
+      ref={sheetRef}
+      icon={<Icon name={IconName.AlertCircle} size={size[6]} color={color.danger} />}
+      title={t('title')}
+      text={t('description')}
+      checkboxText={t('check_box_text')}
+      buttonTitle={t('button.title')}
+      onConfirm={confirm}
+      testID="no-esim-support"
+    />
   );
 }

@@ -1,15 +1,12 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { StyleSheet, type TextInput } from 'react-native';
 
-import { BodyText1, BodyText1Bold, Spacer, useAppTheme, VerificationCodeInput } from '../../components';
-import { TextWithLinkButton } from '../../components/buttons';
 import { useErrorSheet } from '../../components/errorSheet';
-import { KeyboardAvoidingScreen, ScreenTitle } from '../../components/screens';
 import { useAppContext } from '../../state/AppContext';
 import { IdentityErrorName, isError, NoSavedSignUpCredentialsError } from '../../core/errors';
 import { RouteName } from '../../core/vocabulary';
-import { Trans, useTranslation } from '../../i18n';
+import { useTranslation } from '../../i18n';
+import { EmailCodeForm } from './EmailCodeForm';
 import type { OnboardingAuthenticationNavigation, OnboardingAuthenticationRoute } from './routes';
 
 export const SIGN_UP_CODE_LENGTH = 6;
@@ -25,8 +22,6 @@ export function VerifySignUpEmailScreen() {
   const { appState, appActions } = useAppContext('user');
   const { confirmSignUp, resendSignUpCode } = appActions.user;
   const { t } = useTranslation('screens.verify_sign_up_email');
-  const { color, font, space } = useAppTheme();
-  const codeRef = useRef<TextInput>(null);
   const isErrorSheetOpen = useRef(false);
   const [errorSheet, openSheet, closeErrorSheet] = useErrorSheet({
     keyPrefix: 'screens.verify_sign_up_email.sheets',
@@ -87,42 +82,17 @@ export function VerifySignUpEmailScreen() {
   };
 
   return (
-    <>
-      <KeyboardAvoidingScreen>
-        <ScreenTitle title={t('title')} spacingBelow={space[4]} />
-        <BodyText1 color={color.gray[400]} style={styles.centred} testID="verify-sign-up-email-description">
-          <Trans
-            i18nKey="screens.verify_sign_up_email.description"
-            values={{ email }}
-            components={{ emphasis: <BodyText1Bold color={color.gray[400]} /> }}
-          />
-        </BodyText1>
-        <Spacer vertical={space[8]} />
-        <VerificationCodeInput
-          ref={codeRef}
-          codeLength={SIGN_UP_CODE_LENGTH}
-          onChangeText={onChangeCode}
-          onInputPress={() => codeRef.current?.focus()}
-          accessibilityLabel={t('title')}
-          testID="verify-sign-up-email-code"
-        />
-        <Spacer vertical={space[8]} />
-        <TextWithLinkButton
-          text={t('resend.text')}
-          font={font.body[2]}
-          color={color.gray[400]}
-          linkTitle={t('resend.link_text')}
-          linkColor={color.white}
-          showChevron={false}
-          onPress={resend}
-          testID="verify-sign-up-email-resend"
-        />
-      </KeyboardAvoidingScreen>
-      {errorSheet}
-    </>
+    <EmailCodeForm
+      title={t('title')}
+      descriptionKey="screens.verify_sign_up_email.description"
+      email={email}
+      codeLength={SIGN_UP_CODE_LENGTH}
+      onChangeCode={onChangeCode}
+      resendText={t('resend.text')}
+      resendLinkTitle={t('resend.link_text')}
+      onResend={resend}
+      testID="verify-sign-up-email"
+      sheets={errorSheet}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  centred: { textAlign: 'center' },
-});
