@@ -15,7 +15,7 @@ import { useTranslation } from '../../i18n/useTranslation';
 import { useAppTheme } from '../theme';
 import type { SheetMethods } from './sheetReference';
 import { useIsTopSheet } from './openSheets';
-import { useModalFocus } from './useModalFocus';
+import { holdsFocus, useModalFocus } from './useModalFocus';
 import { sheetMargin, type SheetProps } from './sheetLayout';
 
 const CLOSED = -1;
@@ -128,7 +128,10 @@ export function SheetView({
         }
         if (isOpen.current) {
           isOpen.current = false;
-          Keyboard.dismiss();
+          // Only a field of this sheet: by the end of the closing the customer may be typing on the next screen.
+          if (holdsFocus(dialogRef)) {
+            Keyboard.dismiss();
+          }
           onDismiss?.();
         }
         if (reopen) {
