@@ -107,3 +107,13 @@ test('a failed unblock shows the error sheet with its Close button', async () =>
   expect(within(errorSheet).getByText('Close')).toBeTruthy();
   expect(within(errorSheet).queryByText('refused')).toBeNull();
 });
+
+test.each([
+  ['vorka-postpaid-europe-fm', 'Europe'],
+  ['vorka-monthly', 'Swiss'],
+  ['a-tariff-nobody-lists', 'vorka'],
+])("a card without a label is headed by the app's name of its tariff %j", (planName, shown) => {
+  renderCarousel(twoNumbers({ subscriptionLastKnownName: planName }));
+  const card = screen.getByTestId('home-card-child-2');
+  expect(within(card).getByText(shown)).toBeTruthy();
+});

@@ -29,6 +29,7 @@ import { navigateTo } from '../../flows/stackNavigation';
 import { useDynamicTranslation } from '../../i18n';
 import { useAppContext } from '../../state/AppContext';
 import { useStartEsimInfoFlow } from '../esim/useStartEsimInfoFlow';
+import { useDisplayName } from '../onboarding/useDisplayName';
 import { getCardValues, type CardValues, type FeatureSet } from './cardValues';
 import { BlockSimSheet } from './ConfirmationSheet';
 import { getRequiredAction, RequiredAction, requiredActionTitleKeys } from './getRequiredAction';
@@ -57,6 +58,7 @@ export function Carousel({ activePage, setActivePage, childAccounts, navigation 
   const { t } = useDynamicTranslation('screens.home.carousel');
   const { appState, appActions } = useAppContext('plan', 'user');
   const { user, plan } = appState;
+  const displayNames = useDisplayName();
   const { color, space } = useAppTheme();
   const { width } = useWindowDimensions();
   const cardWidth = width - space[10];
@@ -179,7 +181,7 @@ export function Carousel({ activePage, setActivePage, childAccounts, navigation 
 
   const sheetChildAccount = user.getChildAccountById(sheetChildAccountId);
   const sheetBasePlan = sheetChildAccount
-    ? getCardValues(sheetChildAccount, user, plan.getPlanByName).basePlan
+    ? getCardValues(sheetChildAccount, user, plan.getPlanByName, displayNames).basePlan
     : undefined;
 
   return (
@@ -213,7 +215,7 @@ export function Carousel({ activePage, setActivePage, childAccounts, navigation 
             })}
       >
         {childAccounts.map((childAccount, index) => {
-          const values = getCardValues(childAccount, user, plan.getPlanByName);
+          const values = getCardValues(childAccount, user, plan.getPlanByName, displayNames);
           const action = getRequiredAction(childAccount, user, values.isEsimNumber);
           return (
             <View key={index} style={{ width: stride, paddingLeft: space[5] }}>
