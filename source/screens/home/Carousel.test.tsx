@@ -40,7 +40,7 @@ function renderCarousel(appState: AppState, appActions: Partial<AppActions> = {}
   const dispatch = jest.fn();
   const navigation = { dispatch, getState: () => undefined } as unknown as FlowNavigation;
   renderInSheetHost(
-    <AppContext.Provider value={{ appState, appActions: appActions as AppActions }}>
+    <AppContext.Provider value={{ appState, appActions: { sim: {}, ...appActions } as AppActions }}>
       <Carousel
         activePage={0}
         setActivePage={jest.fn()}

@@ -85,7 +85,7 @@ test('a save cancels first, orders the added boosters in one request, then reloa
   const calls: string[] = [];
   const userActions = {
     cancelSubscription: jest.fn(
-      async (_user: string, _child: string, planName: string) => void calls.push(`cancel ${planName}`),
+      async (_child: string, planName: string) => void calls.push(`cancel ${planName}`),
     ),
     saveAddOnSubscriptionSelections: jest.fn(
       async (_user: string, _child: string, names: readonly string[]) =>
@@ -116,8 +116,8 @@ test('a save cancels first, orders the added boosters in one request, then reloa
     analytics,
   });
   expect(calls).toEqual([`cancel ${roam}`, `order ${call}`, 'refresh']);
-  // Every operation takes the user first: three texts in the wrong order still typecheck.
-  expect(userActions.cancelSubscription).toHaveBeenCalledWith('user-1', 'child-1', roam);
+  // Three texts in the wrong order still typecheck.
+  expect(userActions.cancelSubscription).toHaveBeenCalledWith('child-1', roam, 'user-1');
   expect(userActions.saveAddOnSubscriptionSelections).toHaveBeenCalledWith('user-1', 'child-1', [call]);
   expect(userActions.refreshUser).toHaveBeenCalledWith('user-1');
   expect(analytics.trackFirebaseEvent).toHaveBeenCalledWith('booster_added', { booster_type: call });

@@ -47,7 +47,7 @@ export async function saveBoosterSelections({
   logger.log(`SubscriptionBoostersSheet.onConfirm() addedBoosterAddOns = ${JSON.stringify(added)}`);
   logger.log(`SubscriptionBoostersSheet.onConfirm() removedBoosterPlanNames = ${JSON.stringify(removed)}`);
   for (const planName of removed) {
-    await userActions.cancelSubscription(userId, childAccountId, planName);
+    await userActions.cancelSubscription(childAccountId, planName, userId);
   }
   if (added.length > 0) {
     await userActions.saveAddOnSubscriptionSelections(userId, childAccountId, added);
