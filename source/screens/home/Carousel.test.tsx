@@ -117,3 +117,29 @@ test.each([
   const card = screen.getByTestId('home-card-child-2');
   expect(within(card).getByText(shown)).toBeTruthy();
 });
+
+test('the payment notice rises after its delay, unless the payment was put right meanwhile', async () => {
+  const navigation = { dispatch: jest.fn() } as unknown as FlowNavigation;
+  const carousel = (paymentFailed: boolean) => {
+    const appState = signedInState({ paymentFailed });
+    return (
+      <AppContext.Provider value={{ appState, appActions: { sim: {} } as AppActions }}>
+        <Carousel
+          activePage={0}
+          setActivePage={jest.fn()}
+          childAccounts={appState.user.childAccounts}
+          navigation={navigation}
+        />
+      </AppContext.Provider>
+    );
+  };
+  const failed = renderInSheetHost(carousel(true));
+  await act(async () => jest.runAllTimers());
+  expect(screen.getByText('Payment failed')).toBeTruthy();
+  failed.unmount();
+
+  const putRight = renderInSheetHost(carousel(true));
+  putRight.rerender(carousel(false));
+  await act(async () => jest.runAllTimers());
+  expect(screen.queryByText('Payment failed')).toBeNull();
+});

@@ -123,14 +123,20 @@ export function Carousel({ activePage, setActivePage, childAccounts, navigation 
 
   // The payment notice rises a moment after each return to the screen while the payment has failed.
   const isPaymentFailure = user.isPaymentFailure;
+  // The failure as last drawn: a return to the screen can come before the reload that cleared it is drawn.
+  const isPaymentFailureRef = useRef(isPaymentFailure);
+  useEffect(() => {
+    isPaymentFailureRef.current = isPaymentFailure;
+  }, [isPaymentFailure]);
   useFocusEffect(
     useCallback(() => {
       if (isPaymentFailure) {
-        // Not cancelled when the screen loses focus meanwhile.
-        setTimeout(
-          () => openPaymentFailedSheet({ onButtonPress: startChangePaymentFlow }),
-          PAYMENT_FAILED_SHEET_DELAY,
-        );
+        // Not cancelled when the screen loses focus meanwhile; a payment put right in the meantime shows nothing.
+        setTimeout(() => {
+          if (isPaymentFailureRef.current) {
+            openPaymentFailedSheet({ onButtonPress: startChangePaymentFlow });
+          }
+        }, PAYMENT_FAILED_SHEET_DELAY);
       }
     }, [isPaymentFailure, openPaymentFailedSheet, startChangePaymentFlow]),
   );
