@@ -36,7 +36,7 @@ test('a blocked SIM is unblocked from its card', async ({ page, backend, console
 });
 
 // Not yet passing on main: The booster journey fails on main since the account screens landed; under investigation.
-test.fixme('the roaming booster is switched on and off again', async ({ page, backend, consoleWatch }) => {
+test('the roaming booster is switched on and off again', async ({ page, backend, consoleWatch }) => {
   await signInSeeded(page, backend, consoleWatch, {
     scenario: 'onboarded-sim-card',
     email: 'roam@example.com',
@@ -72,6 +72,7 @@ test('a failed payment raises its notice on Home, which leads to a new payment m
   page,
   backend,
   consoleWatch,
+  request,
 }) => {
   await signInSeeded(page, backend, consoleWatch, {
     scenario: 'payment-failed',
@@ -81,6 +82,17 @@ test('a failed payment raises its notice on Home, which leads to a new payment m
   await expect(sheet).toBeInViewport();
   await expect(sheet.getByText('You have a failed payment, please update your payment method')).toBeVisible();
   await sheet.getByRole('button', { name: 'Continue' }).click();
+  const numberField = page.getByTestId('add-payment-method-card-number');
+
+  // A customer types at once, at a customer's pace, while the notice is still on its way down: every
+  // keystroke lands.
+  await numberField.pressSequentially('4242424242424242', { delay: 60 });
+  await expect(numberField).toHaveValue('4242 4242 4242 4242');
   await expect(sheet).not.toBeInViewport();
-  await expect(page.getByTestId('add-payment-method-card-number')).toBeVisible();
+  await page.getByTestId('add-payment-method-expiry').pressSequentially('1230');
+  await page.getByTestId('add-payment-method-security-code').pressSequentially('123');
+  await page.getByTestId('add-payment-method-continue').click();
+  await expect(page.getByText(/^Welcome, /)).toBeVisible();
+  const registered = await devCalls(request, { path: /createPaymentMethod/ });
+  expect(registered).toHaveLength(1);
 });

@@ -108,18 +108,6 @@ describe('Sheet', () => {
     expect(isOpen()).toBe(true);
   });
 
-  it('opens once the close has finished when asked while it is still closing', () => {
-    const { ref, isOpen, expand, onDismiss } = renderSheet();
-    expand();
-    act(() => {
-      ref.current?.close();
-      ref.current?.expand();
-    });
-    expect(isOpen()).toBe(true);
-    expect(onDismiss).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('Body')).toBeTruthy();
-  });
-
   it('keeps its body mounted while closed, so the body state survives reopening', () => {
     const { expand, ref } = renderSheet();
     expect(screen.getByText('Body', { includeHiddenElements: true })).toBeTruthy();

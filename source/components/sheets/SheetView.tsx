@@ -15,19 +15,10 @@ import { useTranslation } from '../../i18n/useTranslation';
 import { useAppTheme } from '../theme';
 import type { SheetMethods } from './sheetReference';
 import { useIsTopSheet } from './openSheets';
-import { useModalFocus } from './useModalFocus';
+import { holdsFocus, useModalFocus } from './useModalFocus';
 import { sheetMargin, type SheetProps } from './sheetLayout';
 
 const CLOSED = -1;
-
-/**
- * On the web the keyboard belongs to the focused element. By the end of a closing the focus has usually gone
- * back to the screen (the customer may be typing there already): it is dismissed only while still inside.
- */
-function hasFocusWithin(panel: View | null): boolean {
-  const element = panel as unknown as { contains?: (node: unknown) => boolean } | null;
-  return typeof document !== 'undefined' && element?.contains?.(document.activeElement) === true;
-}
 
 /** The sheet on the bottom-sheet library; `Sheet` loads this module on first use. */
 export function SheetView({
@@ -46,8 +37,17 @@ export function SheetView({
   const [mountIndex] = useState(isOpenAtMount ? 0 : CLOSED);
   const requestedIndex = useRef(mountIndex);
   const isOpen = useRef(mountIndex !== CLOSED);
+  // An opening asked for while a closing is still under way: the closing's end must not undo it.
+  const reopenWhenClosed = useRef(false);
   // Shown from the start of an asked-for opening to the start of the closing: only then in the accessibility tree.
   const [isShown, setIsShown] = useState(mountIndex !== CLOSED);
+  const askOpen = useCallback((index: number) => {
+    if (requestedIndex.current === CLOSED && isOpen.current) reopenWhenClosed.current = true;
+    requestedIndex.current = index;
+    // Shown from the moment it is asked for: an opening that interrupts a closing on its way down may be
+    // reported by no animation or change of position at all.
+    if (index !== CLOSED) setIsShown(true);
+  }, []);
   const { t } = useTranslation('accessibility');
   const dialogRef = useRef<View>(null);
   const closeByKeyboard = useCallback(() => {
@@ -58,43 +58,39 @@ export function SheetView({
   useModalFocus(dialogRef, isShown, enablePanDownToClose ? closeByKeyboard : undefined);
   const isModal = useIsTopSheet(isShown);
 
-  // An opening asked for while the sheet is still sliding shut waits for the close to finish: the platform
-  // sheet would drop it, or its late "closed" would undo it (a quick retry would then show no sheet).
-  const isClosing = useRef(false);
-  const pendingOpening = useRef<{ index: number; open: () => void } | null>(null);
-  const openAt = useCallback((index: number, open: () => void) => {
-    if (isClosing.current) {
-      pendingOpening.current = { index, open };
-      return;
-    }
-    requestedIndex.current = index;
-    open();
-  }, []);
-
   useImperativeHandle(
     ref,
     (): SheetMethods => ({
-      snapToIndex: (index, animation) => openAt(index, () => sheetRef.current?.snapToIndex(index, animation)),
-      snapToPosition: (position, animation) =>
-        openAt(0, () => sheetRef.current?.snapToPosition(position, animation)),
-      expand: (animation) => openAt(0, () => sheetRef.current?.expand(animation)),
-      collapse: (animation) => openAt(0, () => sheetRef.current?.collapse(animation)),
+      snapToIndex: (index, animation) => {
+        askOpen(index);
+        sheetRef.current?.snapToIndex(index, animation);
+      },
+      snapToPosition: (position, animation) => {
+        askOpen(0);
+        sheetRef.current?.snapToPosition(position, animation);
+      },
+      expand: (animation) => {
+        askOpen(0);
+        sheetRef.current?.expand(animation);
+      },
+      collapse: (animation) => {
+        askOpen(0);
+        sheetRef.current?.collapse(animation);
+      },
       // A closing asked for leaves the accessibility tree at once, even one that interrupts the opening
       // (the platform sheet then reports no change of position).
       close: (animation) => {
         requestedIndex.current = CLOSED;
-        pendingOpening.current = null;
         setIsShown(false);
         sheetRef.current?.close(animation);
       },
       forceClose: (animation) => {
         requestedIndex.current = CLOSED;
-        pendingOpening.current = null;
         setIsShown(false);
         sheetRef.current?.forceClose(animation);
       },
     }),
-    [openAt],
+    [askOpen],
   );
 
   const renderBackdrop = useCallback(
@@ -115,30 +111,32 @@ export function SheetView({
     [backdropPressBehavior, t],
   );
 
-  const handleAnimate = useCallback<NonNullable<BottomSheetProps['onAnimate']>>((fromIndex, toIndex) => {
-    // A close of a closed sheet moves nothing and reports no change: it must not hold back the next opening.
-    isClosing.current = toIndex === CLOSED && fromIndex !== CLOSED;
+  const handleAnimate = useCallback<NonNullable<BottomSheetProps['onAnimate']>>((_from, toIndex) => {
     setIsShown(toIndex !== CLOSED && requestedIndex.current !== CLOSED);
   }, []);
 
   const handleChange = useCallback<NonNullable<BottomSheetProps['onChange']>>(
     (index) => {
-      isClosing.current = false;
       if (index === CLOSED) {
-        requestedIndex.current = CLOSED;
-        setIsShown(false);
+        // Opened again before the closing had ended (a failure told again the moment its sheet was closed):
+        // the closing is over, and the opening asked for goes ahead, shown and within reach.
+        const reopen = reopenWhenClosed.current;
+        reopenWhenClosed.current = false;
+        if (!reopen) {
+          requestedIndex.current = CLOSED;
+          setIsShown(false);
+        }
         if (isOpen.current) {
           isOpen.current = false;
-          if (Platform.OS !== 'web' || hasFocusWithin(dialogRef.current)) {
+          // Only a field of this sheet: by the end of the closing the customer may be typing on the next screen.
+          if (holdsFocus(dialogRef)) {
             Keyboard.dismiss();
           }
           onDismiss?.();
         }
-        const pending = pendingOpening.current;
-        pendingOpening.current = null;
-        if (pending) {
-          requestedIndex.current = pending.index;
-          pending.open();
+        if (reopen) {
+          setIsShown(true);
+          sheetRef.current?.snapToIndex(requestedIndex.current);
         }
         return;
       }
@@ -147,6 +145,7 @@ export function SheetView({
         sheetRef.current?.close();
         return;
       }
+      reopenWhenClosed.current = false;
       isOpen.current = true;
     },
     [onDismiss],

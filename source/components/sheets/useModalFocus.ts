@@ -10,3 +10,11 @@ export function useModalFocus(
   _isOpen: boolean,
   _onEscape?: () => void,
 ): void {}
+
+/**
+ * Whether the keyboard serves a field inside the panel. The phones cannot tell which panel a field lies in,
+ * so any field counts.
+ */
+export function holdsFocus(_panel: RefObject<View | null>): boolean {
+  return true;
+}

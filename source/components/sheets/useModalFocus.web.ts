@@ -120,3 +120,9 @@ export function useModalFocus(panel: RefObject<View | null>, isOpen: boolean, on
     return trapFocus(element, isOpen, lastInside, () => escape.current?.());
   }, [panel, isOpen]);
 }
+
+/** Whether the focused element lies inside the panel. */
+export function holdsFocus(panel: RefObject<View | null>): boolean {
+  const focused = document.activeElement;
+  return focused instanceof Node && elementOf(panel)?.contains(focused) === true;
+}

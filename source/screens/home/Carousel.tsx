@@ -28,6 +28,7 @@ import { ProvisioningFlow } from '../../flows/ProvisioningFlow';
 import { navigateTo } from '../../flows/stackNavigation';
 import { useDynamicTranslation } from '../../i18n';
 import { useAppContext } from '../../state/AppContext';
+import { useDisplayName } from '../onboarding/useDisplayName';
 import { getCardValues, type CardValues, type FeatureSet } from './cardValues';
 import { BlockSimSheet } from './ConfirmationSheet';
 import { getRequiredAction, RequiredAction, requiredActionTitleKeys } from './getRequiredAction';
@@ -56,6 +57,7 @@ export function Carousel({ activePage, setActivePage, childAccounts, navigation 
   const { t } = useDynamicTranslation('screens.home.carousel');
   const { appState, appActions } = useAppContext('plan', 'user');
   const { user, plan } = appState;
+  const displayNames = useDisplayName();
   const { color, space } = useAppTheme();
   const { width } = useWindowDimensions();
   const cardWidth = width - space[10];
@@ -119,14 +121,20 @@ export function Carousel({ activePage, setActivePage, childAccounts, navigation 
 
   // The payment notice rises a moment after each return to the screen while the payment has failed.
   const isPaymentFailure = user.isPaymentFailure;
+  // The failure as last drawn: a return to the screen can come before the reload that cleared it is drawn.
+  const isPaymentFailureRef = useRef(isPaymentFailure);
+  useEffect(() => {
+    isPaymentFailureRef.current = isPaymentFailure;
+  }, [isPaymentFailure]);
   useFocusEffect(
     useCallback(() => {
       if (isPaymentFailure) {
-        // Not cancelled when the screen loses focus meanwhile.
-        setTimeout(
-          () => openPaymentFailedSheet({ onButtonPress: startChangePaymentFlow }),
-          PAYMENT_FAILED_SHEET_DELAY,
-        );
+        // Not cancelled when the screen loses focus meanwhile; a payment put right in the meantime shows nothing.
+        setTimeout(() => {
+          if (isPaymentFailureRef.current) {
+            openPaymentFailedSheet({ onButtonPress: startChangePaymentFlow });
+          }
+        }, PAYMENT_FAILED_SHEET_DELAY);
       }
     }, [isPaymentFailure, openPaymentFailedSheet, startChangePaymentFlow]),
   );
@@ -177,7 +185,7 @@ export function Carousel({ activePage, setActivePage, childAccounts, navigation 
 
   const sheetChildAccount = user.getChildAccountById(sheetChildAccountId);
   const sheetBasePlan = sheetChildAccount
-    ? getCardValues(sheetChildAccount, user, plan.getPlanByName).basePlan
+    ? getCardValues(sheetChildAccount, user, plan.getPlanByName, displayNames).basePlan
     : undefined;
 
   return (
@@ -211,7 +219,7 @@ export function Carousel({ activePage, setActivePage, childAccounts, navigation 
             })}
       >
         {childAccounts.map((childAccount, index) => {
-          const values = getCardValues(childAccount, user, plan.getPlanByName);
+          const values = getCardValues(childAccount, user, plan.getPlanByName, displayNames);
           const action = getRequiredAction(childAccount, user, values.isEsimNumber);
           return (
             <View key={index} style={{ width: stride, paddingLeft: space[5] }}>

@@ -116,6 +116,10 @@ test('a save cancels first, orders the added boosters in one request, then reloa
     analytics,
   });
   expect(calls).toEqual([`cancel ${roam}`, `order ${call}`, 'refresh']);
+  // Three texts in the wrong order still typecheck.
+  expect(userActions.cancelSubscription).toHaveBeenCalledWith('child-1', roam, 'user-1');
+  expect(userActions.saveAddOnSubscriptionSelections).toHaveBeenCalledWith('user-1', 'child-1', [call]);
+  expect(userActions.refreshUser).toHaveBeenCalledWith('user-1');
   expect(analytics.trackFirebaseEvent).toHaveBeenCalledWith('booster_added', { booster_type: call });
   expect(analytics.trackEvent).toHaveBeenCalledWith(analytics.adjust.vorka_internation_call_order_placed);
 });

@@ -3,17 +3,10 @@ import type { ChildAccount, Plan, Subscription } from '../../api/records';
 import { getCanonicalPlanName, isPortInInProgress } from '../../core/domain';
 import { OrderStatus, PlanType, SimOrder, SimType } from '../../core/vocabulary';
 import type { UserState } from '../../state/UserState';
+import { planDisplayNames } from '../onboarding/displayNames';
+import type { DisplayNames } from '../onboarding/useDisplayName';
 
 export type PlanLookup = (name: string) => Plan | undefined;
-
-/** The display names of the plan families a card can show; anything else reads "vorka". */
-const planDisplayNames: Readonly<Record<string, string>> = {
-  'vorka-postpaid-europe': 'Europe',
-  'vorka-postpaid-surf': 'Surf',
-  'vorka-surf': 'Surf',
-  'vorka-postpaid-swiss': 'Swiss',
-  'vorka-monthly': 'Swiss',
-};
 
 const legacyPlanNames: readonly string[] = ['vorka-surf', 'vorka-monthly'];
 
@@ -44,10 +37,9 @@ export function getBasePlanSubscription(
   });
 }
 
-export function getPlanDisplayName(canonicalPlanName: string): string {
-  return (
-    (Object.hasOwn(planDisplayNames, canonicalPlanName) && planDisplayNames[canonicalPlanName]) || 'vorka'
-  );
+/** The customer's name of a plan, from the app's shared display names; "vorka" for a name they do not list. */
+export function getPlanDisplayName(planName: string): string {
+  return planDisplayNames[getCanonicalPlanName(planName)];
 }
 
 export function getFeatureSet(canonicalPlanName: string): FeatureSet {
@@ -76,6 +68,7 @@ export function getCardValues(
   childAccount: ChildAccount,
   user: UserState,
   getPlanByName: PlanLookup,
+  displayNames: Pick<DisplayNames, 'getPlanDisplayName'>,
 ): CardValues {
   const basePlan = getBasePlanSubscription(childAccount, getPlanByName);
   const order = user.getOrderByChildAccountId(childAccount.id);
@@ -91,7 +84,7 @@ export function getCardValues(
     isPlanActive: basePlan !== undefined || (user.hasActivePlan(childAccount.id) && !portInInProgress),
     canonicalPlanName,
     isLegacyPlan: legacyPlanNames.includes(canonicalPlanName),
-    planDisplayName: getPlanDisplayName(canonicalPlanName),
+    planDisplayName: displayNames.getPlanDisplayName(canonicalPlanName),
     featureSet: getFeatureSet(canonicalPlanName),
     portInDate: formatPortInDate(childAccount.portIn?.date),
   };
