@@ -3,7 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type ConsoleWatch, type LocalBackend, type ScenarioInput } from './fixtures';
-import { backendClock } from './helpers';
+import { advanceBackendClock, backendClock } from './helpers';
 
 // Each screen by an element of its own (every tab is titled the same).
 const home = 'home-carousel';
@@ -260,7 +260,7 @@ test('a new home address through the address sheets; a new e-mail address confir
   await expect(page.getByTestId(home)).toBeVisible();
 });
 
-test('deletion waits for the tariff to be cancelled, then suspends the account until its deletion date', async ({
+test('deletion waits for the tariff to be cancelled from Home and run out, then suspends the account until its deletion date', async ({
   page,
   request,
   backend,
@@ -293,16 +293,34 @@ test('deletion waits for the tariff to be cancelled, then suspends the account u
   await expect(refused).not.toBeInViewport();
   await expect(page.getByTestId(deleteScreen)).toBeVisible();
 
-  // Tariff management is not part of the app yet: a customer whose tariff was cancelled and has run out stands
-  // in for one who cancels it there first.
+  // The customer cancels the tariff from Home through the exit survey; it runs until the end of its term.
   await backToHome(page);
-  await openMenuEntry(page, 'logout');
-  const former = newCustomer(consoleWatch, 'ended');
-  await signInAtHome(page, backend, former, { scenario: 'tariff-ended', locale: 'en_US' });
+  await page.getByTestId('home-card-settings').first().click();
+  await page.getByTestId('subscription-settings-manage-plan').click();
+  await expect(page.getByTestId('manage-plan-heading')).toBeVisible();
+  await page.getByRole('button', { name: /^Deactivate / }).click();
+  const cancel = page.getByTestId('cancel-subscription-sheet');
+  await expect(cancel).toBeInViewport();
+  await cancel.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByText('Why would you like to deactivate your tariff?')).toBeVisible();
+  await page.getByText('I found a better offer').click();
+  await page.getByTestId('exit-survey-confirm').click();
+  await expect(page.getByTestId(home)).toBeVisible();
+
+  await page.getByTestId('home-card-settings').first().click();
+  await page.getByTestId('subscription-settings-manage-plan').click();
+  const status = page.getByTestId('manage-plan-status');
+  await expect(status).toHaveText(/^Active until \d\d\.\d\d\.\d{4}$/);
+  const [day, month, year] = (await status.textContent())!.replace('Active until ', '').split('.');
+  const { now } = await backendClock(request);
+  const pastTheEnd = Date.parse(`${year}-${month}-${day}T00:00:00Z`) + 2 * 24 * 3600_000;
+  await advanceBackendClock(request, Math.ceil((pastTheEnd - Date.parse(now)) / 1000));
+  await backToHome(page);
+
   await openAccountSettings(page);
   await askForDeletion();
   await expect(page.getByTestId(suspendedScreen)).toBeVisible();
   const shownDate = await page.getByTestId('account-suspended-date').textContent();
-  const { now } = await backendClock(request);
-  expect(Date.parse(`${shownDate} UTC`)).toBeGreaterThan(Date.parse(now));
+  const { now: deletedAt } = await backendClock(request);
+  expect(Date.parse(`${shownDate} UTC`)).toBeGreaterThan(Date.parse(deletedAt));
 });
