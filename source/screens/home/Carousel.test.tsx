@@ -13,11 +13,24 @@ import { UserState } from '../../state/UserState';
 import { Carousel } from './Carousel';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../components/sheets/testing/bottomSheetStandIn'));
+// The screen's focus as the test sets it: the focus effect runs on focus and is cleaned up on its loss.
+const mockFocus = { isFocused: true, listeners: new Set<() => void>() };
+function setFocused(isFocused: boolean) {
+  mockFocus.isFocused = isFocused;
+  act(() => mockFocus.listeners.forEach((listener) => listener()));
+}
 jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  const { useEffect, useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
+  const subscribe = (listener: () => void) => {
+    mockFocus.listeners.add(listener);
+    return () => mockFocus.listeners.delete(listener);
+  };
   return {
     ...jest.requireActual('@react-navigation/native'),
-    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+    useFocusEffect: (effect: () => void | (() => void)) => {
+      const isFocused = useSyncExternalStore(subscribe, () => mockFocus.isFocused);
+      useEffect(() => (isFocused ? effect() : undefined), [effect, isFocused]);
+    },
   };
 });
 
@@ -142,4 +155,14 @@ test('the payment notice rises after its delay, unless the payment was put right
   putRight.rerender(carousel(false));
   await act(async () => jest.runAllTimers());
   expect(screen.queryByText('Payment failed')).toBeNull();
+  putRight.unmount();
+
+  // Covered by another screen before the delay ends: nothing rises behind it, and the return arms it again.
+  renderInSheetHost(carousel(true));
+  setFocused(false);
+  await act(async () => jest.runAllTimers());
+  expect(screen.queryByText('Payment failed')).toBeNull();
+  setFocused(true);
+  await act(async () => jest.runAllTimers());
+  expect(screen.getByText('Payment failed')).toBeTruthy();
 });

@@ -126,16 +126,23 @@ export function Carousel({ activePage, setActivePage, childAccounts, navigation 
   useEffect(() => {
     isPaymentFailureRef.current = isPaymentFailure;
   }, [isPaymentFailure]);
+  // A sheet opened while another screen covers this one stays half drawn when the customer comes back.
+  const isFocusedRef = useRef(false);
   useFocusEffect(
     useCallback(() => {
+      isFocusedRef.current = true;
       if (isPaymentFailure) {
-        // Not cancelled when the screen loses focus meanwhile; a payment put right in the meantime shows nothing.
+        // Not cancelled when the screen loses focus meanwhile, but it rises only on a screen in view (the next
+        // return arms it again); a payment put right in the meantime shows nothing.
         setTimeout(() => {
-          if (isPaymentFailureRef.current) {
+          if (isFocusedRef.current && isPaymentFailureRef.current) {
             openPaymentFailedSheet({ onButtonPress: startChangePaymentFlow });
           }
         }, PAYMENT_FAILED_SHEET_DELAY);
       }
+      return () => {
+        isFocusedRef.current = false;
+      };
     }, [isPaymentFailure, openPaymentFailedSheet, startChangePaymentFlow]),
   );
 
