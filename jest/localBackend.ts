@@ -15,6 +15,10 @@ import { keychain } from './memoryKeychain';
 
 export type { OperatorRoute } from '../backend/src/operator/context';
 
+// A journey against the real back end runs several SRP exchanges (big-number work on both ends); on a
+// loaded machine that takes longer than jest's default five seconds, with nothing wrong.
+jest.setTimeout(30_000);
+
 interface LocalBackendControl {
   readonly url: string;
   readonly settings: BackendSettings;

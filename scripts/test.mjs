@@ -109,7 +109,7 @@ function e2eShards() {
     }
     return count;
   }
-  return Math.max(1, Math.min(4, Math.floor(availableParallelism() / 3)));
+  return Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2.5)));
 }
 
 /** Shard k's ports: the base ports (E2E_*_PORT) moved on by ten per shard. */
