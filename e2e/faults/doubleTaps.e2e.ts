@@ -80,6 +80,8 @@ const buttons: TappedButton[] = [
 /** Two taps at the button's spot, `gap` ms apart: the second lands on whatever stands there by then. */
 async function tapTwice(page: Page, button: Locator, gap: number): Promise<void> {
   await expect(button).toBeEnabled();
+  // A sheet's button is in view while the sheet still slides up: take its spot once it stands still.
+  await button.click({ trial: true });
   const box = await button.boundingBox();
   if (!box) throw new Error('The button has no box.');
   const x = box.x + box.width / 2;
