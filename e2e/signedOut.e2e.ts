@@ -485,12 +485,26 @@ test('the landing shows its picture from the first frame and pages by a sideways
   const carousel = page.getByTestId('landing-carousel');
   const { width, height } = page.viewportSize() ?? { width: 0, height: 0 };
   const third = width / 3;
-  await page.mouse.move(width / 2, height / 3);
-  // The browser takes the wheel's delta in device pixels on a phone's viewport.
-  const scale = await page.evaluate(() => (navigator.maxTouchPoints > 0 ? devicePixelRatio : 1));
   const swipe = async (deltaX: number) => {
-    // A trackpad swipe comes as a run of small wheel events.
-    for (let step = 0; step < 4; step += 1) await page.mouse.wheel((deltaX * scale) / 4, 0);
+    // A trackpad swipe comes as a run of small wheel events, all within a frame or two: sent from the page in one
+    // go, so that a busy machine cannot space them past the gesture's end.
+    await page.evaluate(
+      ({ x, y, step }) => {
+        const target = document.elementFromPoint(x, y);
+        for (let count = 0; count < 4; count += 1) {
+          target?.dispatchEvent(
+            new WheelEvent('wheel', {
+              deltaX: step,
+              clientX: x,
+              clientY: y,
+              bubbles: true,
+              cancelable: true,
+            }),
+          );
+        }
+      },
+      { x: width / 2, y: height / 3, step: deltaX / 4 },
+    );
     // The swipe has ended (no wheel event for a while) and its page animation has come to rest, however busy
     // the machine, before the next one starts.
     await page.waitForTimeout(400);

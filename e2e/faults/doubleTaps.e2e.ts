@@ -13,6 +13,8 @@ interface TappedButton {
   name: string;
   customer: Omit<ScenarioInput, 'email' | 'password' | 'locale'>;
   path: string;
+  /** What the request's body names, where the next screen's button sends to the same path. */
+  bodyNames?: string;
   /** Brings the signed-in customer to the button, with what it needs entered, and returns it. */
   reach(page: Page, shippedIccid?: string): Promise<Locator>;
 }
@@ -22,6 +24,8 @@ const buttons: TappedButton[] = [
     name: 'the SIM choice',
     customer: { scenario: 'signed-up', step: 'sim-type' },
     path: '/v2/users/selections',
+    // 500 ms on, the second tap can land on the tariff screen's Continue, which saves the tariff.
+    bodyNames: '"selection":"simOrder"',
     async reach(page) {
       await page.getByTestId('choose-sim-type-1').click();
       return page.getByTestId('choose-sim-continue');
@@ -31,6 +35,7 @@ const buttons: TappedButton[] = [
     name: 'the tariff choice',
     customer: { scenario: 'signed-up', step: 'plan', simType: 'sim-card' },
     path: '/v2/users/selections',
+    bodyNames: '"selection":"basePlan"',
     reach: async (page) => page.getByTestId('plan-selection-continue'),
   },
   {
@@ -109,7 +114,9 @@ for (const button of buttons) {
       // Long enough for a second request to have arrived, had one been sent.
       await page.waitForTimeout(1000);
       const sent = (await devCalls(request, { path: button.path })).filter(
-        (call) => call.userId === seeded.userId,
+        (call) =>
+          call.userId === seeded.userId &&
+          (button.bodyNames === undefined || JSON.stringify(call.body).includes(button.bodyNames)),
       );
       expect(sent.map((call) => call.status)).toEqual([200]);
     });
