@@ -154,11 +154,7 @@ test('the drawer opens from the right over the screen and closes again', async (
 });
 
 test('the drawer closes on a navigation a screen of the root stack answers', async ({ page }) => {
-  // "Support Center" opens the help centre, which the update group registers once that screen exists.
-  test.fixme(
-    true,
-    'The help-centre screen is not part of the app yet; until it is, no menu entry is answered.',
-  );
+  // "Support Center" opens the help centre, which the update group registers.
   await requireUpdate(page);
   await page.goto('/');
   await expect(page.getByTestId('forced-update-screen')).toBeVisible();
