@@ -38,6 +38,8 @@ export default defineConfig({
   fullyParallel: false,
   workers: 1,
   retries: 0,
+  // A shard that hangs ends with a report instead of eating the whole CI budget.
+  globalTimeout: 45 * 60_000,
   reporter: [['list'], ['json', { outputFile: `${E2E_OUTPUT}.json` }]],
   use: {
     baseURL: `http://localhost:${E2E_WEB_PORT}`,

@@ -9,11 +9,13 @@ import {
   type ScenarioResult,
 } from './fixtures';
 import { advanceClocks } from './helpers';
+import { standsStill } from './helpers/sheets';
 
 /** A sheet stays in the page when closed, below the window's bottom edge: the one shown is in the window. */
 export async function shownSheet(page: Page, testId: string): Promise<Locator> {
   const sheet = page.getByTestId(testId);
   await expect(sheet).toBeInViewport();
+  await standsStill(sheet);
   return sheet;
 }
 

@@ -16,6 +16,9 @@ const { values } = parseArgs({
 const suites = values.only ?? ['unit', 'backend', 'e2e'];
 const results = [];
 mkdirSync('test-results', { recursive: true });
+const startedAt = Date.now();
+/** Whole seconds since `since`: every summary line says how long its part took, so a slow run shows where. */
+const secondsSince = (since) => Math.round((Date.now() - since) / 1000);
 
 function run(command, args, env = {}) {
   const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
@@ -42,18 +45,30 @@ function readJson(path) {
 }
 
 if (suites.includes('unit')) {
+  const since = Date.now();
   const status = run('npx', ['jest', '--ci', '--json', '--outputFile=test-results/jest.json']);
   const report = readJson('test-results/jest.json');
   const passed = report?.numPassedTests ?? 0;
   const failed = (report?.numFailedTests ?? 0) + (report?.numRuntimeErrorTestSuites ?? 0);
-  results.push({ name: 'unit', passed, failed: status !== 0 && failed === 0 ? 1 : failed });
+  results.push({
+    name: 'unit',
+    passed,
+    failed: status !== 0 && failed === 0 ? 1 : failed,
+    seconds: secondsSince(since),
+  });
 }
 
 if (suites.includes('backend') && existsSync('backend/src')) {
+  const since = Date.now();
   const { status, stdout } = capture('npm', ['run', '--silent', 'test:backend']);
   const pass = Number(/^[#ℹ] pass (\d+)/m.exec(stdout)?.[1] ?? 0);
   const fail = Number(/^[#ℹ] fail (\d+)/m.exec(stdout)?.[1] ?? 0);
-  results.push({ name: 'backend', passed: pass, failed: status !== 0 && fail === 0 ? 1 : fail });
+  results.push({
+    name: 'backend',
+    passed: pass,
+    failed: status !== 0 && fail === 0 ? 1 : fail,
+    seconds: secondsSince(since),
+  });
 }
 
 /**
@@ -136,6 +151,7 @@ function shardPorts(shardCount) {
 }
 
 async function runE2e() {
+  const since = Date.now();
   const shardCount = e2eShards();
   const shards = shardPorts(shardCount);
   const children = new Set();
@@ -197,10 +213,12 @@ async function runE2e() {
       ),
     ]);
     status = builds.find((code) => code !== 0) ?? 0;
+    console.log(`Web exports built in ${secondsSince(since)} s.`);
   }
   let passed = 0;
   let failed = 0;
   if (status === 0) {
+    const journeysSince = Date.now();
     const statuses = await Promise.all(
       shards.map((ports, index) => {
         const k = index + 1;
@@ -220,17 +238,19 @@ async function runE2e() {
             E2E_OUTPUT: output(k),
           },
           children,
-        );
+        ).then((code) => ({ code, seconds: secondsSince(journeysSince) }));
       }),
     );
-    statuses.forEach((code, index) => {
+    statuses.forEach(({ code, seconds }, index) => {
       const k = index + 1;
       const stats = readJson(`${output(k)}.json`)?.stats;
       const shardPassed = (stats?.expected ?? 0) + (stats?.flaky ?? 0);
       let shardFailed = stats?.unexpected ?? 0;
       // A shard that failed without a report of its failures (it crashed, or a server did not start).
       if (code !== 0 && shardFailed === 0) shardFailed = 1;
-      console.log(`e2e shard ${k}/${shardCount}: passed ${shardPassed}, failed ${shardFailed}`);
+      console.log(
+        `e2e shard ${k}/${shardCount}: passed ${shardPassed}, failed ${shardFailed} (${seconds} s)`,
+      );
       passed += shardPassed;
       failed += shardFailed;
     });
@@ -238,14 +258,20 @@ async function runE2e() {
   }
   process.removeListener('SIGINT', stopAll);
   process.removeListener('SIGTERM', stopAll);
-  results.push({ name: 'e2e', passed, failed: status !== 0 && failed === 0 ? 1 : failed });
+  results.push({
+    name: 'e2e',
+    passed,
+    failed: status !== 0 && failed === 0 ? 1 : failed,
+    seconds: secondsSince(since),
+  });
 }
 
 if (suites.includes('e2e')) await runE2e();
 
-for (const { name, passed, failed } of results) {
-  console.log(`suite ${name}: passed ${passed}, failed ${failed}`);
+for (const { name, passed, failed, seconds } of results) {
+  console.log(`suite ${name}: passed ${passed}, failed ${failed} (${seconds} s)`);
 }
+console.log(`tests took ${secondsSince(startedAt)} s`);
 const passed = results.reduce((sum, r) => sum + r.passed, 0);
 const failed = results.reduce((sum, r) => sum + r.failed, 0);
 console.log(`${passed} passed, ${failed} failed`);

@@ -70,8 +70,9 @@ let numberCounter = 0;
 /** A number nobody else in this file uses. */
 function freshNumber(ending = ''): string {
   numberCounter += 1;
-  const digits = `${process.pid % 100}${numberCounter}`.padStart(7, '1');
-  return `+4179${(digits.slice(0, 7 - ending.length) + ending).slice(-7)}`;
+  // Fixed widths: padding a short run of digits could make two counters the same number.
+  const digits = `${String(process.pid % 100).padStart(2, '0')}${String(numberCounter).padStart(5, '0')}`;
+  return `+4179${digits.slice(0, 7 - ending.length)}${ending}`;
 }
 
 describe('port-in needs a recent SMS code of this user for this number', () => {

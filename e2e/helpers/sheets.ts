@@ -7,6 +7,25 @@ async function inWindow(page: Page, element: Locator): Promise<boolean> {
   return box !== null && viewport !== null && box.y < viewport.height && box.y + box.height > 0;
 }
 
+/**
+ * Waits until the element's box holds still between two reads 100 ms apart: a sheet is in view while it still
+ * slides up, and a tap on it then can land beside the control it aimed at on a loaded machine.
+ */
+export async function standsStill(element: Locator): Promise<void> {
+  let last: string | undefined;
+  await expect
+    .poll(
+      async () => {
+        const box = JSON.stringify(await element.boundingBox());
+        const still = box === last;
+        last = box;
+        return still;
+      },
+      { message: 'the element standing still', intervals: [100], timeout: 10_000 },
+    )
+    .toBe(true);
+}
+
 /** The one error sheet shown in the window, whichever screen or the app itself opened it. */
 export async function shownErrorSheet(page: Page): Promise<Locator> {
   const sheets = page.getByTestId('error-sheet');
