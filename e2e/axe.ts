@@ -78,17 +78,44 @@ async function stillChangeCount(page: Page): Promise<number | undefined> {
 }
 
 /**
+ * A fingerprint of what axe judges: the markup and the window it is laid out in. A screen often settles again
+ * with the very same markup (a poll's reply that changed nothing, a sheet opened and closed): the same markup in
+ * the same window gets the same findings, so it is judged once per page.
+ */
+const markupFingerprint = (page: Page) =>
+  page.evaluate(() => {
+    const text = `${innerWidth}x${innerHeight}@${scrollX},${scrollY}|${document.documentElement.outerHTML}`;
+    // FNV-1a, in the page: only the digest crosses to the test.
+    let hash = 0x811c9dc5;
+    for (let at = 0; at < text.length; at += 1) {
+      hash ^= text.charCodeAt(at);
+      hash = Math.imul(hash, 0x01000193);
+    }
+    return `${text.length}:${hash >>> 0}`;
+  });
+
+const judged = new WeakMap<Page, Map<string, string[]>>();
+
+/**
  * axe's findings on the page once it holds still. A page that keeps moving (an endless animation) is not
  * judged here, and a run during which the page changed (the journey moving on) is run again, up to twice:
  * a screen half replaced is never judged. The design's own contrast shortfalls are left to the kit's test.
  */
 export async function settledAxeViolations(page: Page): Promise<string[]> {
+  let seen = judged.get(page);
+  if (!seen) judged.set(page, (seen = new Map()));
   for (let attempt = 0; attempt < 3; attempt += 1) {
     const before = await stillChangeCount(page);
     if (before === undefined) return [];
+    const fingerprint = await markupFingerprint(page);
+    const known = seen.get(fingerprint);
+    if (known) return known;
     const found = await axeViolations(page);
-    if ((await changesOf(page)) === before)
-      return found.filter((finding) => !isDesignContrastShortfall(finding));
+    if ((await changesOf(page)) === before) {
+      const kept = found.filter((finding) => !isDesignContrastShortfall(finding));
+      seen.set(fingerprint, kept);
+      return kept;
+    }
   }
   return [];
 }

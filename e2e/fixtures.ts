@@ -236,8 +236,14 @@ const screenSettledBinding = '__e2eScreenSettled';
 async function watchScreens(page: Page): Promise<{ problems(): Promise<string[]> }> {
   const found = new Set<string>();
   let checks = Promise.resolve();
+  // A check judges the screen as it is when the check runs, so one waiting check covers every settle until it
+  // starts: more would only judge that same screen again, after the journey has moved on.
+  let waiting = false;
   const enqueue = () => {
+    if (waiting) return;
+    waiting = true;
     checks = checks.then(async () => {
+      waiting = false;
       if (page.isClosed()) return;
       try {
         for (const problem of await checkScreen(page)) found.add(problem);

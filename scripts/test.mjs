@@ -2,7 +2,7 @@
 // (Node's runner), then the browser journeys against fresh web exports (the app's and the UI
 // kit gallery's), split into shards that run at once (E2E_SHARDS). Ends with one "N passed, N failed" line for the whole run.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
@@ -150,6 +150,51 @@ function shardPorts(shardCount) {
   return shards;
 }
 
+/** The addresses a local web export embeds for its ports (see localSettings in app.config.ts). */
+const embeddedAddresses = (ports) => [
+  `127.0.0.1:${ports.backend}`,
+  `localhost:${ports.tls}`,
+  `localhost:${ports.web}`,
+];
+
+/**
+ * The other shards' exports differ from the first only in the addresses of their ports (a Metro export takes
+ * minutes of CPU, and the shards' ones were byte for byte the same once those were swapped): each is a copy of
+ * the first with its own addresses. Every address must be found, so that a change in how the settings are
+ * embedded fails here rather than as a journey talking to another shard's back end.
+ */
+function copyExportForShard(from, fromPorts, to, toPorts) {
+  rmSync(to, { recursive: true, force: true });
+  cpSync(from, to, { recursive: true });
+  const pairs = embeddedAddresses(fromPorts).map((address, index) => [
+    address,
+    embeddedAddresses(toPorts)[index],
+  ]);
+  const found = new Set();
+  const textFiles = (folder) =>
+    readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+      const path = join(folder, entry.name);
+      if (entry.isDirectory()) return textFiles(path);
+      return /\.(js|html|json)$/.test(entry.name) ? [path] : [];
+    });
+  for (const file of textFiles(to)) {
+    const text = readFileSync(file, 'utf8');
+    let swapped = text;
+    for (const [old, own] of pairs) {
+      if (!swapped.includes(old)) continue;
+      found.add(old);
+      swapped = swapped.split(old).join(own);
+    }
+    if (swapped !== text) writeFileSync(file, swapped);
+  }
+  const missing = pairs.filter(([old]) => !found.has(old)).map(([old]) => old);
+  if (missing.length > 0) {
+    throw new Error(
+      `The web export no longer embeds ${missing.join(', ')}: copying it for ${to} would be wrong.`,
+    );
+  }
+}
+
 async function runE2e() {
   const since = Date.now();
   const shardCount = e2eShards();
@@ -187,21 +232,11 @@ async function runE2e() {
   let status = ensureChromium() ? 0 : 1;
   if (status === 0) {
     console.log(`Browser journeys in ${shardCount} shard(s) (E2E_SHARDS); building their web exports.`);
-    for (let k = 1; k <= shardCount; k += 1) {
-      mkdirSync(exportEnv(shards[k - 1], k).TMPDIR, { recursive: true });
-      rmSync(`${output(k)}.json`, { force: true });
-    }
+    for (let k = 1; k <= shardCount; k += 1) rmSync(`${output(k)}.json`, { force: true });
+    mkdirSync(exportEnv(shards[0], 1).TMPDIR, { recursive: true });
     mkdirSync(exportEnv(shards[0], 'kit').TMPDIR, { recursive: true });
     const builds = await Promise.all([
-      ...shards.map((ports, index) =>
-        runPrefixed(
-          `[export ${index + 1}]`,
-          'npx',
-          exportArgs(dist(index + 1)),
-          exportEnv(ports, index + 1),
-          children,
-        ),
-      ),
+      runPrefixed('[export 1]', 'npx', exportArgs(dist(1)), exportEnv(shards[0], 1), children),
       // The UI kit gallery in place of the app (see metro.config.js), for e2e/kit.e2e.ts only; every shard
       // serves this one export on its own kit port.
       runPrefixed(
@@ -213,6 +248,9 @@ async function runE2e() {
       ),
     ]);
     status = builds.find((code) => code !== 0) ?? 0;
+    if (status === 0) {
+      for (let k = 2; k <= shardCount; k += 1) copyExportForShard(dist(1), shards[0], dist(k), shards[k - 1]);
+    }
     console.log(`Web exports built in ${secondsSince(since)} s.`);
   }
   let passed = 0;
