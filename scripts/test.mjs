@@ -1,6 +1,6 @@
 // Runs every test suite: app unit and integration tests (jest), the local back end's tests
 // (Node's runner), then the browser journeys against fresh web exports (the app's and the UI
-// kit gallery's), split into shards that run at once (E2E_SHARDS). Ends with one "N passed, N failed" line for the whole run.
+// kit gallery's, built while the other suites run), split into shards that run at once (E2E_SHARDS). Ends with one "N passed, N failed" line for the whole run.
 import { spawn, spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
@@ -25,15 +25,21 @@ function run(command, args, env = {}) {
   return result.status ?? 1;
 }
 
-function capture(command, args, env = {}) {
-  const result = spawnSync(command, args, {
-    stdio: ['ignore', 'pipe', 'inherit'],
-    encoding: 'utf8',
-    env: { ...process.env, ...env },
-    maxBuffer: 256 * 1024 * 1024,
+/**
+ * Runs a command without blocking this process (the journeys' web exports build meanwhile), its output shown
+ * as it comes; resolves with its status and, when asked, the standard output it printed.
+ */
+function runAside(command, args, { keepOutput = false } = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { stdio: ['ignore', keepOutput ? 'pipe' : 'inherit', 'inherit'] });
+    let stdout = '';
+    child.stdout?.on('data', (chunk) => {
+      stdout += chunk;
+      process.stdout.write(chunk);
+    });
+    child.on('error', (error) => console.error(error.message));
+    child.on('close', (code) => resolve({ status: code ?? 1, stdout }));
   });
-  process.stdout.write(result.stdout ?? '');
-  return { status: result.status ?? 1, stdout: result.stdout ?? '' };
 }
 
 function readJson(path) {
@@ -42,33 +48,6 @@ function readJson(path) {
   } catch {
     return null;
   }
-}
-
-if (suites.includes('unit')) {
-  const since = Date.now();
-  const status = run('npx', ['jest', '--ci', '--json', '--outputFile=test-results/jest.json']);
-  const report = readJson('test-results/jest.json');
-  const passed = report?.numPassedTests ?? 0;
-  const failed = (report?.numFailedTests ?? 0) + (report?.numRuntimeErrorTestSuites ?? 0);
-  results.push({
-    name: 'unit',
-    passed,
-    failed: status !== 0 && failed === 0 ? 1 : failed,
-    seconds: secondsSince(since),
-  });
-}
-
-if (suites.includes('backend') && existsSync('backend/src')) {
-  const since = Date.now();
-  const { status, stdout } = capture('npm', ['run', '--silent', 'test:backend']);
-  const pass = Number(/^[#ℹ] pass (\d+)/m.exec(stdout)?.[1] ?? 0);
-  const fail = Number(/^[#ℹ] fail (\d+)/m.exec(stdout)?.[1] ?? 0);
-  results.push({
-    name: 'backend',
-    passed: pass,
-    failed: status !== 0 && fail === 0 ? 1 : fail,
-    seconds: secondsSince(since),
-  });
 }
 
 /**
@@ -195,7 +174,11 @@ function copyExportForShard(from, fromPorts, to, toPorts) {
   }
 }
 
-async function runE2e() {
+/**
+ * Starts the journeys' web exports, which build while the other suites run, and returns what the journeys
+ * need to run once they are done.
+ */
+function startE2e() {
   const since = Date.now();
   const shardCount = e2eShards();
   const shards = shardPorts(shardCount);
@@ -229,8 +212,8 @@ async function runE2e() {
   const dist = (k) => `dist-e2e-${k}`;
   const output = (k) => `test-results/e2e-${k}`;
 
-  let status = ensureChromium() ? 0 : 1;
-  if (status === 0) {
+  const exportsBuilt = (async () => {
+    if (!ensureChromium()) return 1;
     console.log(`Browser journeys in ${shardCount} shard(s) (E2E_SHARDS); building their web exports.`);
     for (let k = 1; k <= shardCount; k += 1) rmSync(`${output(k)}.json`, { force: true });
     mkdirSync(exportEnv(shards[0], 1).TMPDIR, { recursive: true });
@@ -247,12 +230,25 @@ async function runE2e() {
         children,
       ),
     ]);
-    status = builds.find((code) => code !== 0) ?? 0;
-    if (status === 0) {
-      for (let k = 2; k <= shardCount; k += 1) copyExportForShard(dist(1), shards[0], dist(k), shards[k - 1]);
+    let status = builds.find((code) => code !== 0) ?? 0;
+    try {
+      if (status === 0) {
+        for (let k = 2; k <= shardCount; k += 1)
+          copyExportForShard(dist(1), shards[0], dist(k), shards[k - 1]);
+      }
+    } catch (error) {
+      console.error(error.message);
+      status = 1;
     }
-    console.log(`Web exports built in ${secondsSince(since)} s.`);
-  }
+    console.log(`Web exports built in ${secondsSince(since)} s (exit ${status}).`);
+    return status;
+  })();
+  return { since, shardCount, shards, children, stopAll, dist, output, exportsBuilt };
+}
+
+/** The browser journeys, every shard at once, once their exports are built. */
+async function runE2e({ since, shardCount, shards, children, stopAll, dist, output, exportsBuilt }) {
+  const status = await exportsBuilt;
   let passed = 0;
   let failed = 0;
   if (status === 0) {
@@ -304,7 +300,37 @@ async function runE2e() {
   });
 }
 
-if (suites.includes('e2e')) await runE2e();
+async function runUnit() {
+  const since = Date.now();
+  const { status } = await runAside('npx', ['jest', '--ci', '--json', '--outputFile=test-results/jest.json']);
+  const report = readJson('test-results/jest.json');
+  const passed = report?.numPassedTests ?? 0;
+  const failed = (report?.numFailedTests ?? 0) + (report?.numRuntimeErrorTestSuites ?? 0);
+  results.push({
+    name: 'unit',
+    passed,
+    failed: status !== 0 && failed === 0 ? 1 : failed,
+    seconds: secondsSince(since),
+  });
+}
+
+async function runBackend() {
+  const since = Date.now();
+  const { status, stdout } = await runAside('npm', ['run', '--silent', 'test:backend'], { keepOutput: true });
+  const pass = Number(/^[#ℹ] pass (\d+)/m.exec(stdout)?.[1] ?? 0);
+  const fail = Number(/^[#ℹ] fail (\d+)/m.exec(stdout)?.[1] ?? 0);
+  results.push({
+    name: 'backend',
+    passed: pass,
+    failed: status !== 0 && fail === 0 ? 1 : fail,
+    seconds: secondsSince(since),
+  });
+}
+
+const e2e = suites.includes('e2e') ? startE2e() : undefined;
+if (suites.includes('unit')) await runUnit();
+if (suites.includes('backend') && existsSync('backend/src')) await runBackend();
+if (e2e) await runE2e(e2e);
 
 for (const { name, passed, failed, seconds } of results) {
   console.log(`suite ${name}: passed ${passed}, failed ${failed} (${seconds} s)`);
