@@ -6,7 +6,7 @@ import type { Page, Response } from '@playwright/test';
 import { de } from '../source/i18n/de';
 import { en } from '../source/i18n/en';
 import { expect, test, type ConsoleWatch } from './fixtures';
-import { advanceClocks, devCalls, installPageClock } from './helpers';
+import { advanceClocks, devCalls, goBack, installPageClock, setEsimProfileStatus } from './helpers';
 import { shownSheet, signInSeeded } from './signIn';
 
 /** The activation codes the page receives: secrets the console watch must never see. */
@@ -151,23 +151,32 @@ const statuses: [status: string, key: string, buttons: number][] = [
 ];
 const catalogues = { en_US: en, de_CH: de } as const;
 
-for (const [status, key, buttons] of statuses) {
-  for (const locale of ['en_US', 'de_CH'] as const) {
-    test(`the status ${status} shows in ${locale}`, async ({ page, backend, consoleWatch }) => {
+for (const locale of ['en_US', 'de_CH'] as const) {
+  test(`every status shows as the customer sees it in ${locale}`, async ({
+    page,
+    backend,
+    consoleWatch,
+    request,
+  }) => {
+    const seeded = await signInSeeded(page, backend, consoleWatch, {
+      scenario: 'esim-and-sim-card',
+      email: `esim-statuses-${locale}@example.com`.replaceAll('_', '-'),
+      locale,
+    });
+    const iccid = seeded.numbers.find((number) => number.simType === 'esim')!.iccid!;
+    await openEsimInfo(page);
+    for (const [status, key, buttons] of statuses) {
       const texts = catalogues[locale].translation.screens.esim_info.esim_status[key as 'released'];
-      await signInSeeded(page, backend, consoleWatch, {
-        scenario: 'esim-and-sim-card',
-        email: `esim-${status.toLowerCase()}-${locale}@example.com`.replaceAll('_', '-'),
-        esimStatus: status,
-        locale,
-      });
-      await openEsimInfo(page);
+      // The SIM settings read the profile afresh each time they open the eSIM information.
+      await setEsimProfileStatus(request, iccid, status);
+      await goBack(page);
+      await page.getByTestId('sim-settings-esim-info').click();
       await expect(page.getByTestId('esim-status-title')).toHaveText(texts.title);
       await expect(page.getByText(texts.description)).toBeVisible();
       await expect(page.getByTestId(/^esim-info-(install|reinstall|transfer)$/)).toHaveCount(buttons);
       await page.screenshot({
         path: `test-results/screens/esim-info-${status.toLowerCase()}-${locale}-${test.info().project.name}.png`,
       });
-    });
-  }
+    }
+  });
 }

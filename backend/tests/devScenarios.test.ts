@@ -119,6 +119,26 @@ describe('POST /__dev/scenario', () => {
     assert.equal(statusOf(failed.data), 'ERROR_INSTALL_FAILED');
   });
 
+  it('sets a profile status the profile server reports, for a known profile only', async () => {
+    const { data } = await seed({ scenario: 'esim-and-sim-card' });
+    const iccid = data?.numbers.find((number) => number.simType === 'esim')?.iccid as string;
+    const setStatus = (body: Record<string, unknown>) =>
+      raw(backend, {
+        method: 'POST',
+        path: '/__dev/esim-profile-status',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    assert.equal((await setStatus({ iccid, status: 'DELETE_SUCCEEDED' })).status, 200);
+    assert.equal(backend.store.operator.esimProfiles[iccid]?.status, 'DELETE_SUCCEEDED');
+    const refused: [Record<string, unknown>, number][] = [
+      [{ iccid, status: 'deleted' }, 400],
+      [{ iccid: '8941010000000000000', status: 'INSTALLED' }, 404],
+    ];
+    for (const [body, status] of refused) assert.equal((await setStatus(body)).status, status);
+    assert.equal(backend.store.operator.esimProfiles[iccid]?.status, 'DELETE_SUCCEEDED');
+  });
+
   it('seeds an account that signs in and reads its records through the operations', async () => {
     const email = uniqueEmail('seeded-sign-in');
     const { data } = await seed({ scenario: 'signed-up', step: 'sim-card-activation', email });

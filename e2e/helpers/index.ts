@@ -23,6 +23,7 @@ export {
   hostileOrigin,
   seedHostileArticle,
   seedScenario,
+  setEsimProfileStatus,
   type HostileArticle,
   type OnboardingStepName,
   type ScenarioInput,
@@ -30,3 +31,4 @@ export {
   type ScenarioResult,
   type SeededNumber,
 } from './scenarios';
+export { goBack } from './navigation';

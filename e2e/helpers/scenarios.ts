@@ -90,3 +90,12 @@ export const hostileOrigin = 'https://hostile.invalid';
 export function seedHostileArticle(request: APIRequestContext): Promise<HostileArticle> {
   return devPost(request, '/__dev/help-center/hostile-article');
 }
+
+/** Sets the status the profile server reports for a seeded eSIM profile (as a device's doings would). */
+export function setEsimProfileStatus(
+  request: APIRequestContext,
+  iccid: string,
+  status: string,
+): Promise<{ iccid: string; status: string }> {
+  return devPost(request, '/__dev/esim-profile-status', { iccid, status });
+}

@@ -2,7 +2,7 @@ import type { Clock } from '../clock';
 import type { UserPool } from '../identity/userPool';
 import { readShape } from '../operator/context';
 import { CognitoError } from '../identity/errors';
-import { badRequest, OperatorError } from '../operator/envelope';
+import { badRequest, notFound, OperatorError } from '../operator/envelope';
 import { hostileArticleTitles, seedHostileArticle } from '../operator/helpCenter/seededArticles';
 import { numberDigits } from '../operator/portInVerification';
 import {
@@ -113,6 +113,24 @@ export function operatorDevRoutes(services: { store: Store; clock: Clock; userPo
           store.operator.outcomes = switches;
           store.changed();
         }
+      },
+    },
+    {
+      // What the profile server reports once a device has done something with the profile (installed,
+      // deleted, failed): the statuses a journey cannot bring about by itself.
+      method: 'POST',
+      path: '/__dev/esim-profile-status',
+      handle: ({ body }) => {
+        const input = readShape(
+          record({ iccid: text({ min: 1, max: 32 }), status: oneOf(...ESIM_PROFILE_STATUSES) }),
+          body,
+        );
+        simulation.settle();
+        const profile = store.operator.esimProfiles[input.iccid];
+        if (!profile) throw notFound('No eSIM profile has this ICCID.');
+        profile.status = input.status;
+        store.changed();
+        return { iccid: profile.iccid, status: profile.status };
       },
     },
     {
