@@ -15,7 +15,9 @@ export interface SigningOptions {
   readonly signingDate?: () => Date;
 }
 
-let signerModules: Promise<[typeof import('@smithy/signature-v4'), typeof import('@aws-crypto/sha256-js')]>;
+let signerModules:
+  | Promise<[typeof import('@smithy/signature-v4'), typeof import('@aws-crypto/sha256-js')]>
+  | undefined;
 
 /**
  * The signer and its hash come in a chunk of their own, fetched with the first signed request: a signed-out
@@ -24,6 +26,16 @@ let signerModules: Promise<[typeof import('@smithy/signature-v4'), typeof import
 function loadSigner() {
   signerModules ??= Promise.all([import('@smithy/signature-v4'), import('@aws-crypto/sha256-js')]);
   return signerModules;
+}
+
+/**
+ * Fetches the signer's chunk ahead of the first signed request, for a start that will send one (a session
+ * restored at start-up). A failed fetch is forgotten, so the request itself tries again.
+ */
+export function preloadSigner(): void {
+  loadSigner().catch(() => {
+    signerModules = undefined;
+  });
 }
 
 function isFilled(value: string | undefined): value is string {

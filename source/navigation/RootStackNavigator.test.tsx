@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { preloadSigner } from '../api/signing';
 import { Debug } from '../core/Debug';
 import { RouteName } from '../core/vocabulary';
 import { Internationalization } from '../i18n/Internationalization';
@@ -20,6 +21,7 @@ jest.mock(
 );
 jest.mock('@gorhom/bottom-sheet', () => require('../components/sheets/testing/bottomSheetStandIn'));
 jest.mock('./rootStackScreens', () => require('./testing/stubScreens'));
+jest.mock('../api/signing', () => ({ ...jest.requireActual('../api/signing'), preloadSigner: jest.fn() }));
 jest.mock('../platform/localization', () => ({ localization: { getDeviceLocale: jest.fn() } }));
 
 const deviceLocale = localization.getDeviceLocale as jest.Mock;
@@ -220,6 +222,25 @@ describe('RootStackNavigator following the state', () => {
       expect(screen.queryByTestId('screen-loading')).toBeNull();
     } finally {
       rootStackScreens[RouteName.FAQ] = faqScreen;
+    }
+  });
+
+  it('fetches Home and the request signer once a session is restored, before the user has loaded', async () => {
+    const homeScreen = rootStackScreens[RouteName.Home]!;
+    const load = jest.fn(() => Promise.resolve({ HomeScreen: homeScreen }));
+    rootStackScreens[RouteName.Home] = lazyScreen(load, 'HomeScreen');
+    try {
+      const stack = await renderStack({});
+      expect(load).not.toHaveBeenCalled();
+      expect(preloadSigner).not.toHaveBeenCalled();
+
+      await stack.changeState({ authenticatedUserId: 'restored-user' });
+
+      expect(routeNames()).toEqual([RouteName.Landing]);
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(preloadSigner).toHaveBeenCalledTimes(1);
+    } finally {
+      rootStackScreens[RouteName.Home] = homeScreen;
     }
   });
 

@@ -17,6 +17,7 @@ import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { useLinkHandler } from './useLinkHandler';
 import { useScreenColor } from '../components/theme/useScreenColor';
 import { useScreenOptions, type ScreenOptionsFunction } from './useScreenOptions';
+import { useSignedInPreload } from './useSignedInPreload';
 
 const logger = withScope(DebugScope.Default);
 
@@ -71,6 +72,7 @@ export function RootStackNavigator() {
   // Coming back to the foreground renders again, so a biometric lock that fell due meanwhile is applied.
   useIsAppActive();
   useLinkHandler();
+  useSignedInPreload();
   useDisplayLanguage(useAppState((state) => state.user.language));
   const groupScreenOptions = useGroupScreenOptions();
   const screenColor = useScreenColor();
