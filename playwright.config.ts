@@ -35,7 +35,9 @@ export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: E2E_OUTPUT,
-  fullyParallel: false,
+  // One test at a time per shard (each resets its shard's one back end); "fully parallel" only lets the shards
+  // split the suite by test rather than by file, which evens out their running times.
+  fullyParallel: true,
   workers: 1,
   retries: 0,
   // A shard that hangs ends with a report instead of eating the whole CI budget.
