@@ -6,8 +6,9 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { openAppMenuEntry } from './customerJourney';
 import { expect, test, type ConsoleWatch } from './fixtures';
-import { advanceClocks, devCalls, devState, installPageClock, nextSmsCode } from './helpers';
-import { shownSheet, signInSeeded } from './signIn';
+import { advanceClocks, devCalls, devState, nextSmsCode } from './helpers';
+import { signInToHome } from './helpers/signedIn';
+import { shownSheet } from './signIn';
 
 // Signing in and walking the order's screens with the back end's round trips takes more than the default budget.
 test.describe.configure({ timeout: 90_000 });
@@ -34,10 +35,6 @@ function screenShown(page: Page, screen: keyof typeof shown) {
 async function snap(page: Page, name: string): Promise<void> {
   await expect(page.getByTestId('loading-screen')).toHaveCount(0, { timeout: 15_000 });
   await page.screenshot({ path: `test-results/screens/add-number-${name}-${test.info().project.name}.png` });
-}
-
-function uniqueEmail(name: string): string {
-  return `${name}.${test.info().project.name}.${Date.now()}@example.com`;
 }
 
 async function goBack(page: Page): Promise<void> {
@@ -83,11 +80,12 @@ test('a second number: kept prepaid, on an eSIM with Surf, paid with the registe
   consoleWatch,
   request,
 }) => {
-  await installPageClock(page);
-  const email = uniqueEmail('second');
-  const seeded = await signInSeeded(page, backend, consoleWatch, { scenario: 'onboarded-sim-card', email });
-  await expect(page.getByText(/^Welcome, /)).toBeVisible();
-  const first = seeded.numbers[0]!.childAccountId;
+  const { email, numbers } = await signInToHome(page, backend, consoleWatch, {
+    name: 'second',
+    scenario: 'onboarded-sim-card',
+    withPageClock: true,
+  });
+  const first = numbers[0]!.childAccountId;
   expect(await slots(request, email)).toHaveLength(1);
 
   await page.getByTestId('header-add-button').click();
@@ -147,9 +145,10 @@ test('with five numbers neither the header nor the menu starts a sixth, and noth
   consoleWatch,
   request,
 }) => {
-  const email = uniqueEmail('five');
-  await signInSeeded(page, backend, consoleWatch, { scenario: 'five-numbers', email });
-  await expect(page.getByText(/^Welcome, /)).toBeVisible();
+  const { email } = await signInToHome(page, backend, consoleWatch, {
+    name: 'five',
+    scenario: 'five-numbers',
+  });
   await expect(page.getByTestId('loading-screen')).toHaveCount(0);
   const before = await devCalls(request);
 
@@ -177,11 +176,12 @@ test('a half-finished second number resumes from its card at the SIM type and is
   consoleWatch,
   request,
 }) => {
-  await installPageClock(page);
-  const email = uniqueEmail('resume');
-  const seeded = await signInSeeded(page, backend, consoleWatch, { scenario: 'add-number-started', email });
-  await expect(page.getByText(/^Welcome, /)).toBeVisible();
-  const second = seeded.numbers[1]!.childAccountId;
+  const { email, numbers } = await signInToHome(page, backend, consoleWatch, {
+    name: 'resume',
+    scenario: 'add-number-started',
+    withPageClock: true,
+  });
+  const second = numbers[1]!.childAccountId;
 
   const card = page.getByTestId(`home-card-${second}`);
   await card.scrollIntoViewIfNeeded();
@@ -219,11 +219,12 @@ test('a second number on a SIM card: paid, the card on its way, then activated f
   consoleWatch,
   request,
 }) => {
-  await installPageClock(page);
-  const email = uniqueEmail('card');
-  const seeded = await signInSeeded(page, backend, consoleWatch, { scenario: 'onboarded-sim-card', email });
-  await expect(page.getByText(/^Welcome, /)).toBeVisible();
-  const first = seeded.numbers[0]!.childAccountId;
+  const { email, numbers } = await signInToHome(page, backend, consoleWatch, {
+    name: 'card',
+    scenario: 'onboarded-sim-card',
+    withPageClock: true,
+  });
+  const first = numbers[0]!.childAccountId;
 
   await page.getByTestId('header-add-button').click();
   await screenShown(page, 'numberChoice');
@@ -275,9 +276,10 @@ test('the menu’s “Order New Number” opens the number choice, and leaving i
   consoleWatch,
   request,
 }) => {
-  const email = uniqueEmail('menu');
-  await signInSeeded(page, backend, consoleWatch, { scenario: 'four-numbers', email });
-  await expect(page.getByText(/^Welcome, /)).toBeVisible();
+  const { email } = await signInToHome(page, backend, consoleWatch, {
+    name: 'menu',
+    scenario: 'four-numbers',
+  });
 
   await openAppMenuEntry(page, 'order_new_number');
   await screenShown(page, 'numberChoice');

@@ -62,7 +62,7 @@ test('vouchers: WELCOME10 is redeemed and listed with its credit; used and unkno
   const success = page.getByTestId('success-sheet');
   await expect(success).toBeInViewport();
   await expect(success).toContainText('Your voucher was applied.');
-  await success.getByTestId('success-sheet-confirm').click();
+  await success.getByTestId('success-sheet-buttons-confirm').click();
   await expect(success).not.toBeInViewport();
   await expect(page.getByTestId('voucher-code')).toHaveValue('WELCOME10');
 

@@ -5,8 +5,9 @@ import type { Page } from '@playwright/test';
 
 import { openAppMenuEntry } from './customerJourney';
 import { expect, test } from './fixtures';
-import { advanceClocks, devCalls, devState, installPageClock } from './helpers';
-import { shownSheet, signInSeeded } from './signIn';
+import { advanceClocks, devCalls, devState } from './helpers';
+import { signInToHome } from './helpers/signedIn';
+import { shownSheet } from './signIn';
 
 // Signing in and walking the screens with the back end's round trips takes more than the default budget.
 test.describe.configure({ timeout: 60_000 });
@@ -14,10 +15,6 @@ test.describe.configure({ timeout: 60_000 });
 async function snap(page: Page, name: string): Promise<void> {
   await expect(page.getByTestId('loading-screen')).toHaveCount(0, { timeout: 15_000 });
   await page.screenshot({ path: `test-results/screens/service-${name}-${test.info().project.name}.png` });
-}
-
-function uniqueEmail(name: string): string {
-  return `${name}.${test.info().project.name}.${Date.now()}@example.com`;
 }
 
 /** Home is the one screen of the stack: nothing to go back to. */
@@ -33,11 +30,12 @@ test('a blocked SIM is unblocked from its card: one order, the progress screen, 
   consoleWatch,
   request,
 }) => {
-  await installPageClock(page);
-  const email = uniqueEmail('unblock');
-  const seeded = await signInSeeded(page, backend, consoleWatch, { scenario: 'blocked-sim', email });
-  await expect(page.getByText(/^Welcome, /)).toBeVisible();
-  const number = seeded.numbers[0]!;
+  const { email, numbers } = await signInToHome(page, backend, consoleWatch, {
+    name: 'unblock',
+    scenario: 'blocked-sim',
+    withPageClock: true,
+  });
+  const number = numbers[0]!;
 
   await page.getByRole('button', { name: 'Unblock SIM' }).click();
   const sheet = await shownSheet(page, 'block-sim-sheet');
@@ -66,9 +64,10 @@ test('the payment method is changed from the payment settings and the journey en
   consoleWatch,
   request,
 }) => {
-  const email = uniqueEmail('payment');
-  await signInSeeded(page, backend, consoleWatch, { scenario: 'onboarded-sim-card', email });
-  await expect(page.getByText(/^Welcome, /)).toBeVisible();
+  const { email } = await signInToHome(page, backend, consoleWatch, {
+    name: 'payment',
+    scenario: 'onboarded-sim-card',
+  });
 
   await openAppMenuEntry(page, 'payment_settings');
   await expect(page.getByTestId('payment-settings-change')).toBeVisible();

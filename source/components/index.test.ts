@@ -22,6 +22,7 @@ describe('the kit index', () => {
     'ProgressBar',
     'Icon',
     'IconName',
+    'SuccessSheet',
   ])('offers %s', (name) => {
     expect((kit as Record<string, unknown>)[name]).toBeDefined();
   });

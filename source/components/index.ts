@@ -105,11 +105,13 @@ export { Separator, type SeparatorProps } from './controls/Separator';
 export { SignaturePad, type SignaturePadMethods, type SignaturePadProps } from './controls/SignaturePad';
 export { VerificationCodeInput, type VerificationCodeInputProps } from './controls/VerificationCodeInput';
 
-// Authentication sheet bodies. The sheet itself, error sheets, screen containers, settings rows,
+// Authentication and success sheet bodies. The sheet itself, error sheets, screen containers, settings rows,
 // the logo, the animation, links and the shared hooks are taken from their own folders.
 export {
   AuthenticationBottomSheet,
   AuthenticationSheetVariant,
   SocialLoginBottomSheet,
   Socials,
+  SuccessSheet,
+  type SuccessSheetProps,
 } from './sheets';

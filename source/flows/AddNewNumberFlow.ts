@@ -2,21 +2,13 @@ import type { PaymentMethod } from '../api/records';
 import { Analytics } from '../core/Analytics';
 import { FirebaseCustomEvent } from '../core/analyticsCatalogue';
 import { DebugScope, withScope } from '../core/Debug';
-import {
-  PortIn,
-  PortInBilling,
-  ProvisioningAction,
-  RouteName,
-  SimType,
-  type PortInSchedule,
-} from '../core/vocabulary';
-import type { PortInActions } from '../state/PortInActions';
+import { PortIn, ProvisioningAction, RouteName, SimType } from '../core/vocabulary';
 import type { SimActions } from '../state/SimActions';
 import type { UserActions } from '../state/UserActions';
-import type { Flow, FlowNavigation, FlowRoute, RestoredRoute, RouteActions } from './Flow';
+import type { FlowNavigation, FlowRoute, RestoredRoute, RouteActions } from './Flow';
 import { FlowName } from './FlowName';
+import { NumberOrderFlow, type NumberOrderPortInActions } from './NumberOrderFlow';
 import { createActivationOrder, type ProvisioningOrder } from './ProvisioningOrder';
-import type { RouteParameters } from './RootStackParamList';
 import { navigateTo, replaceWith, resetAboveHome, setRouteParams } from './stackNavigation';
 
 const logger = withScope(DebugScope.Flow);
@@ -34,10 +26,7 @@ export type AddNewNumberUserActions = Pick<
 >;
 
 /** What the add-number flow calls of the port-in actions. */
-export type AddNewNumberPortInActions = Pick<
-  PortInActions,
-  'sendPortInVerificationCode' | 'validatePortInVerificationCode' | 'confirmPortIn' | 'startOnp'
->;
+export type AddNewNumberPortInActions = NumberOrderPortInActions;
 
 /** What the add-number flow calls of the SIM actions. */
 export type AddNewNumberSimActions = Pick<SimActions, 'activateSimCard'>;
@@ -48,20 +37,20 @@ interface AddNewNumberDefaults {
   childAccountId: string | undefined;
 }
 
-/** Starts an operation whose outcome the journey does not wait for; its action has logged any failure. */
-function startWithoutWaiting(operation: Promise<unknown>): void {
-  operation.catch(() => undefined);
-}
-
 /**
  * Leads an onboarded customer through ordering one more number, on the screens of onboarding without the
  * identity check and the survey. The registered payment method pays; the payment screen shows only after a
  * failed payment. A journey started from the header has no number slot yet: the first number choice creates
  * one and writes it into the number screen's route at once, so going back and choosing again reuses it.
  */
-export class AddNewNumberFlow implements Flow {
+export class AddNewNumberFlow extends NumberOrderFlow<
+  AddNewNumberUserActions,
+  AddNewNumberPortInActions,
+  AddNewNumberSimActions
+> {
   readonly flowName = FlowName.AddNewNumber;
-  private readonly routeActions: RouteActions;
+  protected readonly className = 'AddNewNumberFlow';
+  protected readonly routeActions: RouteActions;
 
   constructor(
     readonly navigation: FlowNavigation,
@@ -71,16 +60,11 @@ export class AddNewNumberFlow implements Flow {
     readonly simActions?: AddNewNumberSimActions,
     readonly userId?: string,
   ) {
+    super();
     this.routeActions = Object.freeze({
+      ...this.numberOrderActions(),
       selectNewNumber: this.selectNewNumber.bind(this),
       selectPortIn: this.selectPortIn.bind(this),
-      sendPortInVerificationCode: this.sendPortInVerificationCode.bind(this),
-      validatePortInVerificationCode: this.validatePortInVerificationCode.bind(this),
-      selectPortInBilling: this.selectPortInBilling.bind(this),
-      selectPortInSchedule: this.selectPortInSchedule.bind(this),
-      signPowerOfAttorney: this.signPowerOfAttorney.bind(this),
-      confirmPortIn: this.confirmPortIn.bind(this),
-      selectSimType: this.selectSimType.bind(this),
       selectPlan: this.selectPlan.bind(this),
       changePaymentMethod: this.changePaymentMethod.bind(this),
       confirmOrder: this.confirmOrder.bind(this),
@@ -91,10 +75,6 @@ export class AddNewNumberFlow implements Flow {
       onSimActivated: this.onSimActivated.bind(this),
       retryPortin: this.retryPortin.bind(this),
     } satisfies RouteActions);
-  }
-
-  get childAccountId(): string | undefined {
-    return this.route?.params?.childAccountId;
   }
 
   get defaultRouteParams(): AddNewNumberDefaults {
@@ -108,11 +88,7 @@ export class AddNewNumberFlow implements Flow {
 
   /** The home carousel resumes an unfinished order by navigating to its screen itself. */
   getRestoredRoutes(): RestoredRoute[] {
-    throw new Error("AddNewNumberFlow cannot be restored. You should call 'start()' instead.");
-  }
-
-  getRouteActions(): RouteActions {
-    return this.routeActions;
+    throw this.notRestorable();
   }
 
   // Number choice and port-in ------------------------------------------------------------------------------
@@ -140,124 +116,20 @@ export class AddNewNumberFlow implements Flow {
     });
   }
 
-  async sendPortInVerificationCode(): Promise<string> {
-    return this.requirePortInActions('sendPortInVerificationCode').sendPortInVerificationCode(
-      this.requireParam('sendPortInVerificationCode', 'msisdn'),
-    );
+  /** A card paid for before the port-in is activated by its scan. */
+  protected activatePaidSimCard(): void {
+    replaceWith(this.navigation, RouteName.ScanSim, this.defaultRouteParams);
   }
 
-  /** Whether the code was right; only a right code moves on. */
-  async validatePortInVerificationCode(verificationId: string, code: string): Promise<boolean> {
-    const label = 'validatePortInVerificationCode';
-    const isValid = await this.requirePortInActions(label).validatePortInVerificationCode(
-      verificationId,
-      code,
-    );
-    if (isValid) {
-      navigateTo(this.navigation, RouteName.PortInNumberType, {
-        ...this.defaultRouteParams,
-        msisdn: this.requireParam(label, 'msisdn'),
-      });
-    }
-    return isValid;
-  }
-
-  selectPortInBilling(billing: PortInBilling): void {
-    const params = {
-      flowName: this.flowName,
-      childAccountId: this.childAccountId,
-      msisdn: this.requireParam('selectPortInBilling', 'msisdn'),
-      billing,
-    };
-    if (billing === PortInBilling.Subscription) {
-      navigateTo(this.navigation, RouteName.PortInSchedule, params);
-    } else {
-      navigateTo(this.navigation, RouteName.PortinSendSms, params);
-    }
-  }
-
-  selectPortInSchedule(schedule: PortInSchedule): void {
-    navigateTo(this.navigation, RouteName.SignPortinAuthority, {
-      flowName: this.flowName,
-      childAccountId: this.childAccountId,
-      msisdn: this.requireParam('selectPortInSchedule', 'msisdn'),
-      billing: this.requireParam('selectPortInSchedule', 'billing'),
-      schedule,
+  /** A paid eSIM's transfer has started: the progress screen waits for the subscription. */
+  protected awaitPaidEsim(label: string): void {
+    replaceWith(this.navigation, RouteName.SimProvisioningLoading, {
+      ...this.defaultRouteParams,
+      order: this.order(label, ProvisioningAction.ActivateAdditionalEsim),
     });
-  }
-
-  async signPowerOfAttorney(signature: string, isPaid: boolean, simType?: SimType): Promise<void> {
-    const label = 'signPowerOfAttorney';
-    const billing = this.requireParam(label, 'billing');
-    const schedule = this.requireParam(label, 'schedule');
-    await this.requirePortInActions(label).confirmPortIn({
-      userId: this.requireUserId(label),
-      childAccountId: this.requireChildAccountId(label),
-      msisdn: this.requireParam(label, 'msisdn'),
-      billing,
-      schedule,
-      isFirstActivation: true,
-      signature,
-    });
-    void Analytics.trackFirebaseEvent(FirebaseCustomEvent.KEEP_NUMBER, {
-      schedule_change: schedule,
-      number_type: billing,
-    });
-    this.continueAfterPortIn(label, isPaid, simType);
-  }
-
-  async confirmPortIn(isPaid: boolean, simType?: SimType): Promise<void> {
-    const label = 'confirmPortIn';
-    await this.requirePortInActions(label).confirmPortIn({
-      userId: this.requireUserId(label),
-      childAccountId: this.requireChildAccountId(label),
-      msisdn: this.requireParam(label, 'msisdn'),
-      billing: this.requireParam(label, 'billing'),
-      schedule: undefined,
-      isFirstActivation: true,
-    });
-    this.continueAfterPortIn(label, isPaid, simType);
-  }
-
-  /**
-   * After a confirmed port-in: before the order the SIM choice follows; after a paid order the ordered SIM is
-   * activated (a card by its scan, an eSIM once the transfer has started); with no SIM ordered the screen stays.
-   */
-  private continueAfterPortIn(label: string, isPaid: boolean, simType: SimType | undefined): void {
-    if (!isPaid) {
-      navigateTo(this.navigation, RouteName.ChooseSim, this.defaultRouteParams);
-    } else if (simType === SimType.SimCard) {
-      replaceWith(this.navigation, RouteName.ScanSim, this.defaultRouteParams);
-    } else if (simType === SimType.Esim) {
-      startWithoutWaiting(
-        this.requirePortInActions(label).startOnp(
-          this.requireUserId(label),
-          this.requireChildAccountId(label),
-        ),
-      );
-      replaceWith(this.navigation, RouteName.SimProvisioningLoading, {
-        ...this.defaultRouteParams,
-        order: this.order(label, ProvisioningAction.ActivateAdditionalEsim),
-      });
-    }
   }
 
   // SIM type, tariff, payment and order --------------------------------------------------------------------
-
-  async selectSimType(simType: SimType): Promise<void> {
-    const label = 'selectSimType';
-    await this.requireUserActions(label).saveSimTypeSelection(
-      this.requireUserId(label),
-      this.requireChildAccountId(label),
-      simType,
-    );
-    if (simType === SimType.Esim) {
-      void Analytics.trackFirebaseEvent(FirebaseCustomEvent.GET_ESIM);
-    } else if (simType === SimType.SimCard) {
-      void Analytics.trackFirebaseEvent(FirebaseCustomEvent.GET_PHYSICAL_SIM);
-    }
-    navigateTo(this.navigation, RouteName.PlanSelection, this.defaultRouteParams);
-  }
 
   /** The registered method pays; only after a failed payment is a new one asked for first. */
   async selectPlan(planName: string, paymentFailed?: boolean): Promise<void> {
@@ -372,38 +244,5 @@ export class AddNewNumberFlow implements Flow {
 
   private order(label: string, action: ProvisioningAction): ProvisioningOrder {
     return createActivationOrder(this.requireChildAccountId(label), action);
-  }
-
-  private requireUserActions(label: string): AddNewNumberUserActions {
-    return this.require(label, 'the user actions', this.userActions);
-  }
-
-  private requirePortInActions(label: string): AddNewNumberPortInActions {
-    return this.require(label, 'the port-in actions', this.portInActions);
-  }
-
-  private requireSimActions(label: string): AddNewNumberSimActions {
-    return this.require(label, 'the SIM actions', this.simActions);
-  }
-
-  private requireUserId(label: string): string {
-    return this.require(label, "the signed-in user's id", this.userId);
-  }
-
-  private requireChildAccountId(label: string): string {
-    return this.requireParam(label, 'childAccountId');
-  }
-
-  private requireParam<Name extends keyof RouteParameters>(label: string, name: Name): RouteParameters[Name] {
-    const value = this.route?.params?.[name] as RouteParameters[Name] | undefined;
-    return this.require(label, `the route parameter '${name}'`, value);
-  }
-
-  /** A flow built only to start the journey, or a route without the parameter, cannot run the action. */
-  private require<T>(label: string, what: string, value: T | undefined): T {
-    if (value === undefined) {
-      throw new Error(`AddNewNumberFlow.${label}() needs ${what}.`);
-    }
-    return value;
   }
 }

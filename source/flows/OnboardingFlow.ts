@@ -2,23 +2,15 @@ import type { Address, Esim, PaymentMethod } from '../api/records';
 import { Analytics } from '../core/Analytics';
 import { FirebaseCustomEvent } from '../core/analyticsCatalogue';
 import { DebugScope, withScope } from '../core/Debug';
-import {
-  OnboardingStep,
-  PortIn,
-  PortInBilling,
-  ProvisioningAction,
-  RouteName,
-  SimType,
-  type PortInSchedule,
-} from '../core/vocabulary';
+import { OnboardingStep, PortIn, ProvisioningAction, RouteName, SimType } from '../core/vocabulary';
 import type { OnfidoCountryCode, OnfidoDocumentType } from '../platform/identityVerification';
-import type { PortInActions } from '../state/PortInActions';
 import type { SimActions } from '../state/SimActions';
 import type { UserActions } from '../state/UserActions';
-import type { Flow, FlowNavigation, FlowRoute, RestoredRoute, RestoreInputs, RouteActions } from './Flow';
+import type { FlowNavigation, FlowRoute, RestoredRoute, RestoreInputs, RouteActions } from './Flow';
 import { FlowName } from './FlowName';
+import { NumberOrderFlow, type NumberOrderPortInActions } from './NumberOrderFlow';
 import { createActivationOrder, type ProvisioningOrder } from './ProvisioningOrder';
-import type { RouteParameters } from './RootStackParamList';
+import { startWithoutWaiting } from './RouteFlow';
 import { navigateTo, replaceWith } from './stackNavigation';
 
 const logger = withScope(DebugScope.Flow);
@@ -39,10 +31,7 @@ export type OnboardingUserActions = Pick<
 >;
 
 /** What the onboarding flow calls of the port-in actions. */
-export type OnboardingPortInActions = Pick<
-  PortInActions,
-  'sendPortInVerificationCode' | 'validatePortInVerificationCode' | 'confirmPortIn' | 'startOnp'
->;
+export type OnboardingPortInActions = NumberOrderPortInActions;
 
 /** What the onboarding flow calls of the SIM actions. */
 export type OnboardingSimActions = Pick<SimActions, 'installEsim' | 'activateSimCard'>;
@@ -54,19 +43,19 @@ interface OnboardingDefaults {
   isReplacementSim: false;
 }
 
-/** Starts an operation whose outcome the journey does not wait for; its action has logged any failure. */
-function startWithoutWaiting(operation: Promise<unknown>): void {
-  operation.catch(() => undefined);
-}
-
 /**
  * Leads a signed-in customer from the identity check to a first working number. It is never started: the
  * onboarding loader resumes it at the route for the back end's onboarding step, and the screens then call its
  * route actions. It keeps nothing between calls; every parameter is read from its route when an action runs.
  */
-export class OnboardingFlow implements Flow {
+export class OnboardingFlow extends NumberOrderFlow<
+  OnboardingUserActions,
+  OnboardingPortInActions,
+  OnboardingSimActions
+> {
   readonly flowName = FlowName.Onboarding;
-  private readonly routeActions: RouteActions;
+  protected readonly className = 'OnboardingFlow';
+  protected readonly routeActions: RouteActions;
 
   constructor(
     readonly navigation: FlowNavigation,
@@ -76,7 +65,9 @@ export class OnboardingFlow implements Flow {
     readonly simActions?: OnboardingSimActions,
     readonly userId?: string,
   ) {
+    super();
     this.routeActions = Object.freeze({
+      ...this.numberOrderActions(),
       kycIntroduction_onContinue: this.kycIntroduction_onContinue.bind(this),
       savePersonalInformation: this.savePersonalInformation.bind(this),
       selectIdentityDocumentCountry: this.selectIdentityDocumentCountry.bind(this),
@@ -86,13 +77,6 @@ export class OnboardingFlow implements Flow {
       kycResult_onContinue: this.kycResult_onContinue.bind(this),
       selectNewNumber: this.selectNewNumber.bind(this),
       selectPortIn: this.selectPortIn.bind(this),
-      sendPortInVerificationCode: this.sendPortInVerificationCode.bind(this),
-      validatePortInVerificationCode: this.validatePortInVerificationCode.bind(this),
-      selectPortInBilling: this.selectPortInBilling.bind(this),
-      selectPortInSchedule: this.selectPortInSchedule.bind(this),
-      signPowerOfAttorney: this.signPowerOfAttorney.bind(this),
-      confirmPortIn: this.confirmPortIn.bind(this),
-      selectSimType: this.selectSimType.bind(this),
       selectPlan: this.selectPlan.bind(this),
       addPaymentMethod: this.addPaymentMethod.bind(this),
       changePaymentMethod: this.changePaymentMethod.bind(this),
@@ -115,10 +99,6 @@ export class OnboardingFlow implements Flow {
   }
 
   // The route's parameters, read when an action runs ---------------------------------------------------
-
-  get childAccountId(): string | undefined {
-    return this.route?.params?.childAccountId;
-  }
 
   get isReplacementSim(): boolean | undefined {
     return this.route?.params?.isReplacementSim;
@@ -189,10 +169,6 @@ export class OnboardingFlow implements Flow {
       }
     })();
     return [route];
-  }
-
-  getRouteActions(): RouteActions {
-    return this.routeActions;
   }
 
   // Identity check and personal details ------------------------------------------------------------------
@@ -287,125 +263,22 @@ export class OnboardingFlow implements Flow {
     });
   }
 
-  async sendPortInVerificationCode(): Promise<string> {
-    return this.requirePortInActions('sendPortInVerificationCode').sendPortInVerificationCode(
-      this.requireParam('sendPortInVerificationCode', 'msisdn'),
-    );
+  /** A card paid for before the port-in is activated next. */
+  protected activatePaidSimCard(): void {
+    replaceWith(this.navigation, RouteName.ActivateSim, this.defaultRouteParams);
   }
 
-  /** Whether the code was right; only a right code moves on. */
-  async validatePortInVerificationCode(verificationId: string, code: string): Promise<boolean> {
-    const isValid = await this.requirePortInActions(
-      'validatePortInVerificationCode',
-    ).validatePortInVerificationCode(verificationId, code);
-    if (isValid) {
-      navigateTo(this.navigation, RouteName.PortInNumberType, {
-        ...this.defaultRouteParams,
-        msisdn: this.requireParam('validatePortInVerificationCode', 'msisdn'),
-      });
-    }
-    return isValid;
-  }
-
-  selectPortInBilling(billing: PortInBilling): void {
-    const params = {
-      flowName: this.flowName,
-      childAccountId: this.childAccountId,
-      msisdn: this.requireParam('selectPortInBilling', 'msisdn'),
-      billing,
-    };
-    if (billing === PortInBilling.Subscription) {
-      navigateTo(this.navigation, RouteName.PortInSchedule, params);
-    } else {
-      navigateTo(this.navigation, RouteName.PortinSendSms, params);
-    }
-  }
-
-  selectPortInSchedule(schedule: PortInSchedule): void {
-    navigateTo(this.navigation, RouteName.SignPortinAuthority, {
-      flowName: this.flowName,
-      childAccountId: this.childAccountId,
-      msisdn: this.requireParam('selectPortInSchedule', 'msisdn'),
-      billing: this.requireParam('selectPortInSchedule', 'billing'),
-      schedule,
+  /** A paid eSIM's transfer has started: its status screen waits for the activation. */
+  protected awaitPaidEsim(label: string): void {
+    replaceWith(this.navigation, RouteName.SimActivationStatus, {
+      ...this.defaultRouteParams,
+      disableBackNavigation: true,
+      simType: SimType.Esim,
+      order: this.activationOrder(label),
     });
-  }
-
-  async signPowerOfAttorney(signature: string, isPaid: boolean, simType?: SimType): Promise<void> {
-    const label = 'signPowerOfAttorney';
-    const userId = this.requireUserId(label);
-    const childAccountId = this.requireChildAccountId(label);
-    const billing = this.requireParam(label, 'billing');
-    const schedule = this.requireParam(label, 'schedule');
-    await this.requirePortInActions(label).confirmPortIn({
-      userId,
-      childAccountId,
-      msisdn: this.requireParam(label, 'msisdn'),
-      billing,
-      schedule,
-      isFirstActivation: true,
-      signature,
-    });
-    void Analytics.trackFirebaseEvent(FirebaseCustomEvent.KEEP_NUMBER, {
-      schedule_change: schedule,
-      number_type: billing,
-    });
-    this.continueAfterPortIn(label, isPaid, simType);
-  }
-
-  async confirmPortIn(isPaid: boolean, simType?: SimType): Promise<void> {
-    const label = 'confirmPortIn';
-    await this.requirePortInActions(label).confirmPortIn({
-      userId: this.requireUserId(label),
-      childAccountId: this.requireChildAccountId(label),
-      msisdn: this.requireParam(label, 'msisdn'),
-      billing: this.requireParam(label, 'billing'),
-      schedule: undefined,
-      isFirstActivation: true,
-    });
-    this.continueAfterPortIn(label, isPaid, simType);
-  }
-
-  /**
-   * After a confirmed port-in: in the usual order (port-in before payment) the SIM choice follows; after a
-   * payment the activation of the ordered SIM; with no SIM ordered the screen stays.
-   */
-  private continueAfterPortIn(label: string, isPaid: boolean, simType: SimType | undefined): void {
-    if (!isPaid) {
-      navigateTo(this.navigation, RouteName.ChooseSim, this.defaultRouteParams);
-    } else if (simType === SimType.SimCard) {
-      replaceWith(this.navigation, RouteName.ActivateSim, this.defaultRouteParams);
-    } else if (simType === SimType.Esim) {
-      startWithoutWaiting(
-        this.requirePortInActions(label).startOnp(
-          this.requireUserId(label),
-          this.requireChildAccountId(label),
-        ),
-      );
-      replaceWith(this.navigation, RouteName.SimActivationStatus, {
-        ...this.defaultRouteParams,
-        disableBackNavigation: true,
-        simType: SimType.Esim,
-        order: this.activationOrder(label),
-      });
-    }
   }
 
   // SIM type, tariff, payment and order --------------------------------------------------------------------
-
-  async selectSimType(simType: SimType): Promise<void> {
-    await this.requireUserActions('selectSimType').saveSimTypeSelection(
-      this.requireUserId('selectSimType'),
-      this.requireChildAccountId('selectSimType'),
-      simType,
-    );
-    if (simType === SimType.Esim) {
-      void Analytics.trackFirebaseEvent(FirebaseCustomEvent.GET_ESIM);
-    } else if (simType === SimType.SimCard) {
-      void Analytics.trackFirebaseEvent(FirebaseCustomEvent.GET_PHYSICAL_SIM);
-    }
-    navigateTo(this.navigation, RouteName.PlanSelection, this.defaultRouteParams);
-  }
 
   async selectPlan(planName: string): Promise<void> {
     await this.requireUserActions('selectPlan').savePlanSelection(
@@ -558,38 +431,5 @@ export class OnboardingFlow implements Flow {
 
   private activationOrder(label: string): ProvisioningOrder {
     return createActivationOrder(this.requireChildAccountId(label), ProvisioningAction.ActivateSim);
-  }
-
-  private requireUserActions(label: string): OnboardingUserActions {
-    return this.require(label, 'the user actions', this.userActions);
-  }
-
-  private requirePortInActions(label: string): OnboardingPortInActions {
-    return this.require(label, 'the port-in actions', this.portInActions);
-  }
-
-  private requireSimActions(label: string): OnboardingSimActions {
-    return this.require(label, 'the SIM actions', this.simActions);
-  }
-
-  private requireUserId(label: string): string {
-    return this.require(label, "the signed-in user's id", this.userId);
-  }
-
-  private requireChildAccountId(label: string): string {
-    return this.requireParam(label, 'childAccountId');
-  }
-
-  private requireParam<Name extends keyof RouteParameters>(label: string, name: Name): RouteParameters[Name] {
-    const value = this.route?.params?.[name] as RouteParameters[Name] | undefined;
-    return this.require(label, `the route parameter '${name}'`, value);
-  }
-
-  /** A flow built for the resume alone, or a route without the parameter, cannot run the action. */
-  private require<T>(label: string, what: string, value: T | undefined): T {
-    if (value === undefined) {
-      throw new Error(`OnboardingFlow.${label}() needs ${what}.`);
-    }
-    return value;
   }
 }

@@ -6,7 +6,7 @@ import {
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Platform, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { renderWithTheme, ThemeWrapper } from '../components/theme/testing/renderWithTheme';
@@ -187,7 +187,11 @@ describe('in the stack', () => {
     return (
       <Stack.Navigator screenOptions={screenOptions}>
         <Stack.Screen name={RouteName.ResetPassword} component={Blank} />
-        <Stack.Screen name={RouteName.FAQ} component={Blank} options={headerRightHidden} />
+        <Stack.Screen
+          name={RouteName.FAQ}
+          component={Blank}
+          options={{ ...headerRightHidden, headerTitle: 'Support' }}
+        />
       </Stack.Navigator>
     );
   }
@@ -207,6 +211,11 @@ describe('in the stack', () => {
     expect(ref.getCurrentRoute()?.name).toBe(RouteName.FAQ);
     expect(screen.queryByTestId('header-help-button')).toBeNull();
     expect(screen.getByTestId('header-back-image', { includeHiddenElements: true })).toBeTruthy();
+    // A fixed text title is set in the app's heading face, not the system's.
+    expect(StyleSheet.flatten(screen.getByText('Support').props.style)).toMatchObject({
+      fontFamily: 'Gilroy',
+      fontWeight: '700',
+    });
   });
 });
 

@@ -43,7 +43,7 @@ function rightButtonFor(
 
 /**
  * The header of the root stack's screens: dark in the screen colour, no shadow line, no title unless a screen
- * sets one, a chevron without a back title, and the menu or the help button at the right. `overrides` are laid
+ * sets one (a text title in the heading face), a chevron without a back title, and the menu or the help button at the right. `overrides` are laid
  * over these options and win.
  */
 export function useScreenOptions(
@@ -55,6 +55,8 @@ export function useScreenOptions(
   const edgeInset = Platform.OS === 'ios' ? theme.space[4] : theme.space[2];
   const titleGap = theme.space[2];
   const tint = theme.color.white;
+  // A screen's text title in the app's heading face; the header keeps its platform's title size.
+  const { fontFamily, fontWeight } = theme.font.heading[2];
   const backLabel = useTranslation('accessibility').t('back');
 
   return useCallback(
@@ -67,12 +69,13 @@ export function useScreenOptions(
       headerTintColor: tint,
       headerTitle: drawNothing,
       headerTitleAlign: 'center',
+      headerTitleStyle: { fontFamily, fontWeight },
       headerStyle: { backgroundColor: screenColor },
       headerLeftContainerStyle: { paddingLeft: edgeInset, paddingRight: titleGap },
       headerRightContainerStyle: { paddingLeft: titleGap, paddingRight: edgeInset },
       headerRight: rightButtonFor(rightButton, navigation),
       ...overrides,
     }),
-    [backLabel, edgeInset, overrides, rightButton, screenColor, tint, titleGap],
+    [backLabel, edgeInset, fontFamily, fontWeight, overrides, rightButton, screenColor, tint, titleGap],
   );
 }

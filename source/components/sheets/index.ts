@@ -21,4 +21,5 @@ export {
 } from './sheetReference';
 export { useSheetButtonOnPress } from './useSheetButtonOnPress';
 export { TickToConfirmSheet, type TickToConfirmSheetProps } from './TickToConfirmSheet';
+export { SuccessSheet, type SuccessSheetProps } from './SuccessSheet';
 export { SocialLoginBottomSheet, Socials, type SocialLoginBottomSheetProps } from './SocialLoginBottomSheet';

@@ -9,6 +9,7 @@ import { AuthenticationBottomSheet, AuthenticationSheetVariant } from './Authent
 import { Sheet } from './Sheet';
 import type { SheetMethods } from './sheetReference';
 import { Socials, SocialLoginBottomSheet } from './SocialLoginBottomSheet';
+import { SuccessSheet } from './SuccessSheet';
 import { renderInSheetHost } from './testing/renderInSheetHost';
 
 jest.mock('@gorhom/bottom-sheet', () => require('./testing/bottomSheetStandIn'));
@@ -114,5 +115,24 @@ describe('SocialLoginBottomSheet', () => {
     fireEvent.press(screen.getByTestId('social-login-sheet-button'));
     expect(onLoginPress).toHaveBeenCalledTimes(1);
     expect(isOpen()).toBe(false);
+  });
+});
+
+describe('SuccessSheet', () => {
+  it('shows the description, hands its button to the caller and stays open; pulled down it closes', () => {
+    const ref = createRef<SheetMethods>();
+    const onConfirmPress = jest.fn();
+    renderInSheetHost(
+      <SuccessSheet ref={ref} description="Your voucher was applied." onConfirmPress={onConfirmPress} />,
+    );
+    act(() => ref.current?.expand());
+    expect(screen.getByText('Success!')).toBeTruthy();
+    expect(screen.getByText('Your voucher was applied.')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(Sheet).props.enablePanDownToClose).toBe(true);
+    fireEvent.press(screen.getByTestId('success-sheet-buttons-confirm'));
+    expect(onConfirmPress).toHaveBeenCalledTimes(1);
+    expect(
+      screen.getByTestId('bottom-sheet', { includeHiddenElements: true }).props.accessibilityState.expanded,
+    ).toBe(true);
   });
 });

@@ -11,7 +11,7 @@ import { InputVariant } from '../../components/inputs/inputTypes';
 import { KeyboardAvoidingScreen } from '../../components/screens/KeyboardAvoidingScreen';
 import { ScreenActions } from '../../components/screens/ScreenActions';
 import { ScreenTitle } from '../../components/screens/ScreenTitle';
-import { closeSheet, expandSheet, type SheetMethods } from '../../components/sheets';
+import { closeSheet, expandSheet, SuccessSheet, type SheetMethods } from '../../components/sheets';
 import { Spacer } from '../../components/text/Spacer';
 import { useAppTheme } from '../../components/theme/useAppTheme';
 import { Analytics } from '../../core/Analytics';
@@ -19,7 +19,6 @@ import { FirebaseCustomEvent } from '../../core/analyticsCatalogue';
 import { Debug } from '../../core/Debug';
 import { useTranslation } from '../../i18n';
 import { useAppContext } from '../../state/AppContext';
-import { SuccessSheet } from './SuccessSheet';
 
 /** The longest voucher code the field takes. */
 export const VOUCHER_CODE_MAX_LENGTH = 40;

@@ -23,6 +23,5 @@ export { PaymentSettingsScreen } from './PaymentSettingsScreen';
 export { genderKey, PersonalDetailsScreen, UNKNOWN_GENDER } from './PersonalDetailsScreen';
 export { RedeemedVouchersScreen } from './RedeemedVouchersScreen';
 export { SetupBiometricAuth } from './SetupBiometricAuth';
-export { SuccessSheet, type SuccessSheetProps } from './SuccessSheet';
 export { CHANGED_EMAIL_CODE_LENGTH, VerifyChangedEmailScreen } from './VerifyChangedEmailScreen';
 export { VouchersAndCreditsScreen, formatVoucherAmount } from './VouchersAndCreditsScreen';

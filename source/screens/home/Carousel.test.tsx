@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import type { ChildAccount } from '../../api/records';
 import { renderInSheetHost } from '../../components/sheets/testing/renderInSheetHost';
@@ -165,4 +166,26 @@ test('the payment notice rises after its delay, unless the payment was put right
   setFocused(true);
   await act(async () => jest.runAllTimers());
   expect(screen.getByText('Payment failed')).toBeTruthy();
+});
+
+describe('the card width', () => {
+  const window = Dimensions.get('window');
+  afterEach(() => Dimensions.set({ window }));
+
+  it.each<[string, number, number, object | undefined]>([
+    ['a phone', 390, 350, undefined],
+    ['a desktop window', 1280, 440, { width: 480, alignSelf: 'center' }],
+  ])('on %s the card is %i wide', (_name, windowWidth, cardWidth, carousel) => {
+    act(() => Dimensions.set({ window: { width: windowWidth, height: 844, scale: 1, fontScale: 1 } }));
+    renderCarousel(twoNumbers({}));
+    expect(StyleSheet.flatten(screen.getByTestId('home-card-child-1').props.style)).toMatchObject({
+      width: cardWidth,
+    });
+    const style = StyleSheet.flatten(screen.getByTestId('home-carousel').props.style);
+    if (carousel) {
+      expect(style).toMatchObject(carousel);
+    } else {
+      expect(style).not.toHaveProperty('width');
+    }
+  });
 });

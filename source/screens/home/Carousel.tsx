@@ -16,6 +16,7 @@ import {
   withAlpha,
 } from '../../components';
 import { useErrorSheet } from '../../components/errorSheet';
+import { SCREEN_ACTIONS_MAX_WIDTH } from '../../components/screens';
 import { PageIndicator } from '../../components/settings';
 import { closeSheet, expandSheet, type SheetMethods } from '../../components/sheets';
 import { DebugScope, withScope } from '../../core/Debug';
@@ -59,7 +60,10 @@ export function Carousel({ activePage, setActivePage, childAccounts, navigation 
   const { user, plan } = appState;
   const displayNames = useDisplayName();
   const { color, space } = useAppTheme();
-  const { width } = useWindowDimensions();
+  const { width: windowWidth } = useWindowDimensions();
+  // A wide window keeps a phone's carousel, centred: the card no wider than the screens' action column.
+  const width = Math.min(windowWidth, SCREEN_ACTIONS_MAX_WIDTH + space[10]);
+  const isCapped = width < windowWidth;
   const cardWidth = width - space[10];
   const stride = cardWidth + space[4];
   const pagePositions = childAccounts.map((_, index) => index * stride);
@@ -211,7 +215,7 @@ export function Carousel({ activePage, setActivePage, childAccounts, navigation 
       )}
       <Animated.ScrollView
         horizontal
-        style={styles.fill}
+        style={isCapped ? [styles.fill, { width, alignSelf: 'center' }] : styles.fill}
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={SCROLL_EVENT_INTERVAL}
         onScroll={onScroll}

@@ -15,7 +15,7 @@ import {
 } from '../../components';
 import { useErrorSheet } from '../../components/errorSheet';
 import { ScrollableScreen } from '../../components/screens';
-import { closeSheet, expandSheet, type SheetMethods } from '../../components/sheets';
+import { closeSheet, expandSheet, SuccessSheet, type SheetMethods } from '../../components/sheets';
 import { Analytics } from '../../core/Analytics';
 import { FirebaseCustomEvent } from '../../core/analyticsCatalogue';
 import { DebugScope, withScope } from '../../core/Debug';
@@ -33,7 +33,6 @@ import {
   ReactivateSubscriptionSheet,
 } from './ManagePlanSheets';
 import { getStatusLine, getTariffButtons, TariffButtonKind, type TariffButton } from './planRules';
-import { SuccessSheet } from './SuccessSheet';
 
 const logger = withScope(DebugScope.App);
 

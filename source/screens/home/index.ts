@@ -12,4 +12,3 @@ export { getRequiredAction, RequiredAction } from './getRequiredAction';
 export { HomeScreen } from './HomeScreen';
 export { ManagePlanScreen } from './ManagePlanScreen';
 export { SubscriptionBoostersSheet, type SubscriptionBoostersSheetProps } from './SubscriptionBoostersSheet';
-export { SuccessSheet, type SuccessSheetProps } from './SuccessSheet';

@@ -1,7 +1,13 @@
 import type { Ref } from 'react';
 
-import { Icon, IconName, useAppTheme } from '../../components';
-import { Sheet, SheetButtons, SheetContent, SheetHeader, type SheetMethods } from '../../components/sheets';
+import { Icon } from '../icons/Icon';
+import { IconName } from '../icons/IconName';
+import { useAppTheme } from '../theme/useAppTheme';
+import { Sheet } from './Sheet';
+import { SheetButtons } from './SheetButtons';
+import { SheetContent } from './SheetContent';
+import { SheetHeader } from './SheetHeader';
+import type { SheetMethods } from './sheetReference';
 
 export interface SuccessSheetProps {
   description: string;
@@ -10,7 +16,10 @@ export interface SuccessSheetProps {
   testID?: string;
 }
 
-/** A finished change: a check mark, the given description and one button; pulled down it just closes. */
+/**
+ * A finished change: a check mark, the given description and one button, which hands over to the caller (it
+ * leaves the sheet open); pulled down it just closes. The title and the button's text are fixed, not translated.
+ */
 export function SuccessSheet({
   description,
   onConfirmPress,
