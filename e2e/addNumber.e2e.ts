@@ -6,7 +6,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { openAppMenuEntry } from './customerJourney';
 import { expect, test, type ConsoleWatch } from './fixtures';
-import { advanceClocks, devCalls, devState, nextSmsCode } from './helpers';
+import { advanceClocks, devCalls, devState, goBack, nextSmsCode } from './helpers';
 import { signInToHome } from './helpers/signedIn';
 import { shownSheet } from './signIn';
 
@@ -35,10 +35,6 @@ function screenShown(page: Page, screen: keyof typeof shown) {
 async function snap(page: Page, name: string): Promise<void> {
   await expect(page.getByTestId('loading-screen')).toHaveCount(0, { timeout: 15_000 });
   await page.screenshot({ path: `test-results/screens/add-number-${name}-${test.info().project.name}.png` });
-}
-
-async function goBack(page: Page): Promise<void> {
-  await page.getByTestId('header-back-image').filter({ visible: true }).last().click();
 }
 
 /** The customer's number slots as the back end holds them. */

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { openAppMenuEntry, signInOnboardedCustomer } from './customerJourney';
 import { expect, test } from './fixtures';
-import { devState } from './helpers';
+import { devState, goBack } from './helpers';
 
 /** An element of each screen: the tab's title is the app's name on every screen. */
 const shown = {
@@ -27,10 +27,6 @@ test.describe.configure({ timeout: 60_000 });
 /** The title block of the screen shown (the app menu holds one of its own). */
 function title(page: Page) {
   return page.getByTestId('screen-scroll-view').getByTestId('screen-title').last();
-}
-
-async function goBack(page: Page): Promise<void> {
-  await page.getByTestId('header-back-image').filter({ visible: true }).last().click();
 }
 
 async function redeem(page: Page, code: string): Promise<void> {
