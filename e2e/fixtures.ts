@@ -225,6 +225,9 @@ export async function checkScreen(page: Page): Promise<string[]> {
   return problems;
 }
 
+/** Which document the page shows: a reload starts a new one. */
+const documentOf = (page: Page) => page.evaluate(() => performance.timeOrigin).catch(() => undefined);
+
 /** The page's own calls back to the test, named so as not to meet anything of the app's. */
 const screenSettledBinding = '__e2eScreenSettled';
 
@@ -245,10 +248,14 @@ async function watchScreens(page: Page): Promise<{ problems(): Promise<string[]>
     checks = checks.then(async () => {
       waiting = false;
       if (page.isClosed()) return;
+      const document = await documentOf(page);
       try {
         for (const problem of await checkScreen(page)) found.add(problem);
       } catch (error) {
-        if (!page.isClosed() && !/context was destroyed|navigat/i.test(String(error))) throw error;
+        if (page.isClosed() || /context was destroyed|navigat/i.test(String(error))) return;
+        // A reload between axe's injection and its run leaves a page without axe: that screen has gone.
+        if ((await documentOf(page)) !== document) return;
+        throw error;
       }
     });
   };

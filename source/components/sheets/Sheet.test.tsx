@@ -8,7 +8,7 @@ import { createLoadedSheet, Sheet, sheetMargin, type SheetProps } from './Sheet'
 import { SheetButtons } from './SheetButtons';
 import type { SheetMethods } from './sheetReference';
 import { SheetView } from './SheetView';
-import { dragDown, lastSheet, moveUnasked } from './testing/bottomSheetStandIn';
+import { dragDown, dropNextMoves, lastSheet, moveUnasked } from './testing/bottomSheetStandIn';
 import { renderInSheetHost, testInsets } from './testing/renderInSheetHost';
 
 jest.mock('@gorhom/bottom-sheet', () => require('./testing/bottomSheetStandIn'));
@@ -74,6 +74,37 @@ describe('Sheet', () => {
     expect(isOpen()).toBe(true);
     expect(onDismiss).not.toHaveBeenCalled();
     expect(dismissKeyboard).not.toHaveBeenCalled();
+  });
+
+  describe('asked to open before the platform sheet can move (it drops the first moves)', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => {
+      dropNextMoves(0);
+      jest.useRealTimers();
+    });
+
+    it('asks again until the sheet opens, and then no more', () => {
+      const { isOpen, expand } = renderSheet();
+      dropNextMoves(2);
+      expand();
+      expect(isOpen()).toBe(false);
+      act(() => jest.advanceTimersByTime(250));
+      expect(isOpen()).toBe(true);
+      // Further moves would only reach the sheet now; none is asked for.
+      dropNextMoves(1);
+      act(() => jest.advanceTimersByTime(5000));
+      expect(isOpen()).toBe(true);
+    });
+
+    it('stops asking once a closing is asked for', () => {
+      const { isOpen, expand, ref, onDismiss } = renderSheet();
+      dropNextMoves(1);
+      expand();
+      act(() => ref.current?.close());
+      act(() => jest.advanceTimersByTime(5000));
+      expect(isOpen()).toBe(false);
+      expect(onDismiss).not.toHaveBeenCalled();
+    });
   });
 
   it.each<[string, (sheet: ReturnType<typeof renderSheet>) => void]>([

@@ -7,7 +7,7 @@ import BottomSheet, {
   type BottomSheetHandleProps,
   type BottomSheetProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,6 +19,9 @@ import { holdsFocus, useModalFocus } from './useModalFocus';
 import { sheetMargin, type SheetProps } from './sheetLayout';
 
 const CLOSED = -1;
+/** How often, and how far apart, an opening the platform sheet has not started is asked for again. */
+const OPEN_RETRIES = 20;
+const OPEN_RETRY_MS = 100;
 
 /** The sheet on the bottom-sheet library; `Sheet` loads this module on first use. */
 export function SheetView({
@@ -48,9 +51,30 @@ export function SheetView({
     // reported by no animation or change of position at all.
     if (index !== CLOSED) setIsShown(true);
   }, []);
+  // The platform sheet drops a move asked for before it has measured itself (just after it mounts, on a busy
+  // device), and a tap would then do nothing: an opening that has not started moving is asked for again.
+  const hasMovedSinceAsked = useRef(true);
+  const retry = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(retry.current), []);
+  const open = useCallback((move: () => void) => {
+    clearTimeout(retry.current);
+    hasMovedSinceAsked.current = false;
+    move();
+    let tries = 0;
+    const askAgain = () => {
+      const isSettled =
+        hasMovedSinceAsked.current || requestedIndex.current === CLOSED || reopenWhenClosed.current;
+      if (isSettled || tries >= OPEN_RETRIES) return;
+      tries += 1;
+      move();
+      retry.current = setTimeout(askAgain, OPEN_RETRY_MS);
+    };
+    retry.current = setTimeout(askAgain, OPEN_RETRY_MS);
+  }, []);
   const { t } = useTranslation('accessibility');
   const dialogRef = useRef<View>(null);
   const closeByKeyboard = useCallback(() => {
+    clearTimeout(retry.current);
     requestedIndex.current = CLOSED;
     setIsShown(false);
     sheetRef.current?.close();
@@ -63,34 +87,37 @@ export function SheetView({
     (): SheetMethods => ({
       snapToIndex: (index, animation) => {
         askOpen(index);
-        sheetRef.current?.snapToIndex(index, animation);
+        if (index === CLOSED) sheetRef.current?.snapToIndex(index, animation);
+        else open(() => sheetRef.current?.snapToIndex(index, animation));
       },
       snapToPosition: (position, animation) => {
         askOpen(0);
-        sheetRef.current?.snapToPosition(position, animation);
+        open(() => sheetRef.current?.snapToPosition(position, animation));
       },
       expand: (animation) => {
         askOpen(0);
-        sheetRef.current?.expand(animation);
+        open(() => sheetRef.current?.expand(animation));
       },
       collapse: (animation) => {
         askOpen(0);
-        sheetRef.current?.collapse(animation);
+        open(() => sheetRef.current?.collapse(animation));
       },
       // A closing asked for leaves the accessibility tree at once, even one that interrupts the opening
       // (the platform sheet then reports no change of position).
       close: (animation) => {
+        clearTimeout(retry.current);
         requestedIndex.current = CLOSED;
         setIsShown(false);
         sheetRef.current?.close(animation);
       },
       forceClose: (animation) => {
+        clearTimeout(retry.current);
         requestedIndex.current = CLOSED;
         setIsShown(false);
         sheetRef.current?.forceClose(animation);
       },
     }),
-    [askOpen],
+    [askOpen, open],
   );
 
   const renderBackdrop = useCallback(
@@ -112,11 +139,13 @@ export function SheetView({
   );
 
   const handleAnimate = useCallback<NonNullable<BottomSheetProps['onAnimate']>>((_from, toIndex) => {
+    hasMovedSinceAsked.current = true;
     setIsShown(toIndex !== CLOSED && requestedIndex.current !== CLOSED);
   }, []);
 
   const handleChange = useCallback<NonNullable<BottomSheetProps['onChange']>>(
     (index) => {
+      hasMovedSinceAsked.current = true;
       if (index === CLOSED) {
         // Opened again before the closing had ended (a failure told again the moment its sheet was closed):
         // the closing is over, and the opening asked for goes ahead, shown and within reach.

@@ -52,6 +52,13 @@ export function lastSheet(): SheetHandle {
   return sheet;
 }
 
+let movesToDrop = 0;
+
+/** The next `count` moves asked through the handle do nothing, as the real sheet's before it has measured itself. */
+export function dropNextMoves(count: number): void {
+  movesToDrop = count;
+}
+
 /** A drag down, as the user's gesture: it closes the sheet unless pan-down is off. */
 export function dragDown(sheet: SheetHandle = lastSheet()): void {
   act(() => {
@@ -103,14 +110,23 @@ function BottomSheet(props: StandInProps) {
     }
   }, [index, onChange]);
 
-  useImperativeHandle(ref, () => ({
-    snapToIndex: (next: number) => handle.moveTo(next),
-    snapToPosition: () => handle.moveTo(0),
-    expand: () => handle.moveTo(0),
-    collapse: () => handle.moveTo(0),
-    close: () => handle.moveTo(-1),
-    forceClose: () => handle.moveTo(-1),
-  }));
+  useImperativeHandle(ref, () => {
+    const asked = (next: number) => {
+      if (movesToDrop > 0) {
+        movesToDrop -= 1;
+        return;
+      }
+      handle.moveTo(next);
+    };
+    return {
+      snapToIndex: (next: number) => asked(next),
+      snapToPosition: () => asked(0),
+      expand: () => asked(0),
+      collapse: () => asked(0),
+      close: () => asked(-1),
+      forceClose: () => asked(-1),
+    };
+  });
 
   return (
     <SheetContext.Provider value={handle}>
