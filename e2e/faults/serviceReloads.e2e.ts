@@ -1,6 +1,6 @@
 // Reloaded at every screen of the service journeys: the app comes back signed in, where the back end says the
 // customer stands, and coming back sends nothing; a further number's order reloaded half-way resumes from its
-// card and is ordered once.
+// card at its SIM type and is ordered once.
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { openAppMenuEntry } from '../customerJourney';
@@ -169,12 +169,12 @@ test('a further number reloaded at each of its screens resumes where the back en
   await expect(welcome(page)).toBeVisible();
   const resume = page.getByRole('button', { name: 'Continue order' });
 
-  /** Reloads and comes back to the screen by way of Home's card, sending nothing on the way back. */
-  async function reloadAt(shows: string) {
+  /** Reloads, and comes back by way of Home's card to the screen of the step the back end holds. */
+  async function reloadAt(shows: string, resumesAt: string) {
     await expect(page.getByTestId(shows)).toBeVisible();
     const before = (await devCalls(request)).length;
     await page.reload();
-    const screen = page.getByTestId(shows);
+    const screen = page.getByTestId(resumesAt);
     await expect(screen.or(resume)).toBeVisible({ timeout: 15_000 });
     if (!(await screen.isVisible())) {
       await resume.scrollIntoViewIfNeeded();
@@ -184,17 +184,25 @@ test('a further number reloaded at each of its screens resumes where the back en
     await expect(page.getByTestId('loading-screen')).toHaveCount(0);
     expect(await changesSince(request, before)).toEqual([]);
   }
+  async function chooseEsim() {
+    await page.getByTestId('choose-sim-type-0').click();
+    await page.getByTestId('choose-sim-continue').click();
+  }
 
   await page.getByTestId('header-add-button').click();
   await expect(page.getByTestId('new-or-keep-number-continue')).toBeVisible();
   await page.getByTestId('new-or-keep-number-selection-0').click();
   await page.getByTestId('new-or-keep-number-continue').click();
-  await reloadAt('choose-sim-continue');
-  await page.getByTestId('choose-sim-type-0').click();
-  await page.getByTestId('choose-sim-continue').click();
-  await reloadAt('plan-selection-continue');
+  await reloadAt('choose-sim-continue', 'choose-sim-continue');
+  await chooseEsim();
+  // Home's card resumes an unconfirmed order at its SIM type, whatever was chosen after it.
+  await reloadAt('plan-selection-continue', 'choose-sim-continue');
+  await chooseEsim();
   await page.getByTestId('plan-selection-continue').click();
-  await reloadAt('confirm-order-continue');
+  await reloadAt('confirm-order-continue', 'choose-sim-continue');
+  await chooseEsim();
+  await page.getByTestId('plan-selection-continue').click();
+  await expect(page.getByTestId('confirm-order-continue')).toBeVisible();
   await page.getByTestId('confirm-order-consent').click();
   await page.getByTestId('confirm-order-continue').click();
   await expect(page.getByTestId('sim-provisioning-loading')).toBeVisible({ timeout: 15_000 });
