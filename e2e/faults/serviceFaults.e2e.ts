@@ -7,7 +7,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { openAppMenuEntry } from '../customerJourney';
 import { expect, test } from '../fixtures';
 import { expectInLanguage } from '../helpers/catalogue';
-import { shownErrorSheet } from '../helpers/sheets';
+import { shownErrorSheet, standsStill } from '../helpers/sheets';
 import { faultConsoleErrors, faultDetail, faultKinds, injectFault, type Operation } from '../helpers/faults';
 import { devCalls, installPageClock, type ScenarioInput } from '../helpers';
 import { shownSheet, signInSeeded } from '../signIn';
@@ -69,8 +69,15 @@ async function openNumberSettings(page: Page): Promise<void> {
 
 async function openManagePlan(page: Page): Promise<void> {
   await openNumberSettings(page);
+  await openManagePlanFromSettings(page);
+}
+
+async function openManagePlanFromSettings(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Manage Tariff' }).click();
   await expect(page.getByTestId('manage-plan-heading')).toBeVisible();
+  // A tap while the screen still slides in finds nothing to press on a phone.
+  await standsStill(page.getByTestId('manage-plan-heading'));
+  await expect(page.getByTestId('loading-screen')).toHaveCount(0);
 }
 
 /** 'eSIM' first, then one blank more each time. */
@@ -175,7 +182,7 @@ const journeys: ServiceJourney[] = [
         // The sheet's button leads back to the number's settings.
         async recover(page, told) {
           await closeErrorSheet(told);
-          await page.getByRole('button', { name: 'Manage Tariff' }).click();
+          await openManagePlanFromSettings(page);
         },
         async done({ page, request, userId }) {
           const success = await shownSheet(page, 'success-sheet');
