@@ -1,8 +1,9 @@
-// The secrets a customer types or receives (password, e-mail code, card number and security code) never turn up
-// in an address, the browser history, the page's storage, the back end's call log or the console.
+// The secrets a customer types or receives (password, e-mail code, card number and security code, a SIM's PIN
+// and PUK, an eSIM's activation code) never turn up in an address, the browser history, the page's storage, the
+// back end's call log or the console. Voucher codes are no secret: the redeemed ones are listed by name.
 import { expect, test } from '../fixtures';
 import { recordAddresses, expectNoSecretsLeft } from '../helpers/secrets';
-import { signInSeeded } from '../signIn';
+import { shownSheet, signInSeeded } from '../signIn';
 
 // Each journey signs a seeded customer in first; the screens' checks run on every screen it shows.
 test.describe.configure({ timeout: 60_000 });
@@ -59,4 +60,49 @@ test('paying by card and ordering leaves no card number, security code or passwo
     card.code,
     'Seeded-Secret7!',
   ]);
+});
+
+test("a SIM's PIN and PUK and an eSIM's activation code, shown and used, leave nothing behind", async ({
+  page,
+  backend,
+  consoleWatch,
+  request,
+}) => {
+  const addresses = await recordAddresses(page);
+  // The activation codes reach the page only in replies; the console watch must never see one.
+  const codes: string[] = [];
+  page.on('response', (response) => {
+    void response.text().then(
+      (body) => {
+        for (const match of body.matchAll(/\\?"matchingID\\?":\\?"([^"\\]+)/g)) codes.push(match[1]!);
+      },
+      () => undefined,
+    );
+  });
+  const email = `secrets.sim-codes.${test.info().project.name}@example.com`;
+  await signInSeeded(page, backend, consoleWatch, { scenario: 'esim-and-sim-card', email });
+  await expect(page.getByText(/^Welcome, /)).toBeVisible();
+
+  await page.getByTestId('home-card-settings').first().click();
+  await page.getByTestId('subscription-settings-sim-settings').click();
+  await page.getByRole('button', { name: 'View PIN & PUK' }).click();
+  const sheet = await shownSheet(page, 'pin-puk-sheet');
+  const shown = sheet.getByText(/^PIN: \d{4} PUK: \d{8}$/);
+  await expect(shown).toBeVisible();
+  const [, pin = '', puk = ''] = /^PIN: (\d+) PUK: (\d+)$/.exec((await shown.textContent()) ?? '') ?? [];
+  consoleWatch.declareSecrets(pin, puk);
+  await sheet.getByRole('button', { name: 'Ok' }).click();
+  await expect(sheet).not.toBeInViewport();
+
+  await page.getByTestId('sim-settings-esim-info').click();
+  await page.getByRole('button', { name: 'Install eSIM' }).click();
+  await page.getByRole('radio', { name: 'Install now on this device' }).click();
+  await page.getByTestId('install-esim-this-device').click();
+  await expect
+    .poll(async () => (await backend.state(email)).esimProfiles.map((profile) => profile.status))
+    .toContain('INSTALLED');
+  await expect(page.getByText(/^Welcome, /)).toBeVisible({ timeout: 15_000 });
+  expect(codes.length, 'activation codes received').toBeGreaterThan(0);
+  consoleWatch.declareSecrets(...codes);
+  await expectNoSecretsLeft(page, request, addresses, [pin, puk, ...codes, 'Seeded-Secret7!']);
 });

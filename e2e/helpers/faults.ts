@@ -114,7 +114,6 @@ export async function injectFault(page: Page, operation: Operation, kind: FaultK
     async settle() {
       await waitFor(() => hits > 0, `a request of ${operation.method} ${String(operation.path)}`);
       if (kind === 'time-out') {
-        // The page's date stays half a minute ahead: signed requests carry it, well within their five minutes.
         await page.clock.runFor(REQUEST_TIMEOUT_MS + 1000);
       }
     },
@@ -122,6 +121,8 @@ export async function injectFault(page: Page, operation: Operation, kind: FaultK
       await page.unroute(matcher, handler);
       // The held requests were given up by the app already; the browser may have dropped them too.
       await Promise.all(held.splice(0).map((route) => route.abort('timedout').catch(() => undefined)));
+      // Signed requests carry the page's date: back to the real one, so time-outs never add up past five minutes.
+      if (kind === 'time-out') await page.clock.setSystemTime(Date.now());
     },
   };
 }

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type TextInput, type TextInputProps } from 'react-native';
 
 import { Button, Icon, IconName, Input, InputVariant, Spacer, useAppTheme } from '../../components';
+import { useErrorSheet } from '../../components/errorSheet';
 import { KeyboardAvoidingScreen, ScreenActions, ScreenTitle } from '../../components/screens';
 import { closeSheet, expandSheet, type SheetMethods } from '../../components/sheets';
 import { useDynamicTranslation } from '../../i18n';
@@ -147,6 +148,7 @@ export function ChangeAddressScreen() {
   const { color, size, space } = useAppTheme();
   const { user } = appState;
   const [form, setForm] = useState<AddressForm>(emptyForm);
+  const [errorSheet, openErrorSheet] = useErrorSheet();
   const confirmationRef = useRef<SheetMethods>(null);
   const postboxRef = useRef<SheetMethods>(null);
   const inputRefs = useRef<Partial<Record<Field, TextInput | null>>>({});
@@ -161,10 +163,10 @@ export function ChangeAddressScreen() {
   const onConfirm = () => {
     closeSheet(confirmationRef);
     const { firstName, lastName, street, streetNumber, postalCode, city, company } = form;
-    // Logged by the operation; the form keeps what was typed.
+    // Logged by the operation; the customer is told, and the form keeps what was typed.
     appActions.user
       .updateAddress(user.userId, firstName, lastName, { street, streetNumber, postalCode, city, company })
-      .catch(() => undefined);
+      .catch((error: unknown) => openErrorSheet({ error }));
   };
 
   const specOf = (field: Field) => fields.find((spec) => spec.field === field)!;
@@ -227,6 +229,7 @@ export function ChangeAddressScreen() {
       </KeyboardAvoidingScreen>
       <PostboxInfoSheet ref={postboxRef} onConfirmPress={() => closeSheet(postboxRef)} />
       <AddressConfirmationSheet ref={confirmationRef} onConfirm={onConfirm} />
+      {errorSheet}
     </>
   );
 }

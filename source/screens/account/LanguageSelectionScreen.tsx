@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button, Icon, IconName, Spacer, useAppTheme } from '../../components';
+import { useErrorSheet } from '../../components/errorSheet';
 import { Screen, ScreenActions, ScreenTitle } from '../../components/screens';
 import { Languages } from '../../core/vocabulary';
 import { useDynamicTranslation } from '../../i18n';
@@ -22,6 +23,7 @@ export function LanguageSelectionScreen() {
   const { t } = useDynamicTranslation('screens.language_selection');
   const { color, size, space } = useAppTheme();
   const language = appState.user.language;
+  const [errorSheet, openErrorSheet] = useErrorSheet();
   const names = useMemo(
     () => languageNames.map(({ code, key }) => ({ code, name: t(`languages.${key}`) })),
     [t],
@@ -41,30 +43,34 @@ export function LanguageSelectionScreen() {
     const code = names.find(({ name }) => name === selection)?.code ?? Languages.ENGLISH;
     try {
       await appActions.user.updateAccountLanguage(appState.user.userId, code);
-    } catch {
-      // Logged by the operation; the language stays as it was and nothing is shown.
+    } catch (error) {
+      // Logged by the operation; the language stays as it was, the choice stands, and the customer is told.
+      openErrorSheet({ error });
     }
   };
 
   return (
-    <Screen>
-      <View style={styles.centre}>
-        <Icon name={IconName.Globe} size={size[12]} color={color.primary[400]} />
-      </View>
-      <Spacer vertical={space[4]} />
-      <ScreenTitle title={t('title')} description={t('description')} />
-      <Dropdown
-        items={names.map(({ name }) => name)}
-        label={t('dropdown.label')}
-        selection={selection}
-        onSelection={(name) => setChoice({ name, basis: currentName })}
-        testID="language-selection-dropdown"
-      />
-      <Spacer flexible />
-      <ScreenActions>
-        <Button title={t('button.title')} onPress={() => void save()} testID="language-selection-save" />
-      </ScreenActions>
-    </Screen>
+    <>
+      <Screen>
+        <View style={styles.centre}>
+          <Icon name={IconName.Globe} size={size[12]} color={color.primary[400]} />
+        </View>
+        <Spacer vertical={space[4]} />
+        <ScreenTitle title={t('title')} description={t('description')} />
+        <Dropdown
+          items={names.map(({ name }) => name)}
+          label={t('dropdown.label')}
+          selection={selection}
+          onSelection={(name) => setChoice({ name, basis: currentName })}
+          testID="language-selection-dropdown"
+        />
+        <Spacer flexible />
+        <ScreenActions>
+          <Button title={t('button.title')} onPress={() => void save()} testID="language-selection-save" />
+        </ScreenActions>
+      </Screen>
+      {errorSheet}
+    </>
   );
 }
 

@@ -188,7 +188,7 @@ describe('LanguageSelectionScreen', () => {
     expect(post).toHaveBeenCalledWith(userId, 'it');
   });
 
-  it('keeps the language and shows nothing when the save fails', async () => {
+  it('keeps the language and the choice, and opens the error sheet, when the save fails', async () => {
     const { post } = renderLanguage('en_US');
     post.mockRejectedValue(new Error('offline'));
     fireEvent.press(screen.getByTestId('language-selection-dropdown'));
@@ -196,6 +196,9 @@ describe('LanguageSelectionScreen', () => {
     await save();
     await settle(500);
     expect(post).toHaveBeenCalledWith(userId, 'de');
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('error-sheet-button'));
+    await settle(500);
     expect(selection()).toHaveTextContent('German');
     expect(screen.getByText('Languages')).toBeTruthy();
     expect(Internationalization.i18n.language).toBe('en');

@@ -1,5 +1,5 @@
 import type { NavigationAction, NavigationState } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderInSheetHost } from '../../components/sheets/testing/renderInSheetHost';
 import { RouteName } from '../../core/vocabulary';
@@ -7,6 +7,8 @@ import { signedInState } from '../../flows/testing/appState';
 import type { AppActions } from '../../state/AppActions';
 import { AppContext } from '../../state/AppContext';
 import { ExitSurveyScreen } from './ExitSurveyScreen';
+
+jest.mock('@gorhom/bottom-sheet', () => require('../../components/sheets/testing/bottomSheetStandIn'));
 
 const mockDispatch = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -77,7 +79,7 @@ test('after the cancellation the stack goes back to its Home instead of stacking
   expect(JSON.stringify(action)).toContain(RouteName.Home);
 });
 
-test('a failed cancellation leaves the survey, and its button works again', async () => {
+test('a failed cancellation leaves the survey, opens the error sheet, and its button works again', async () => {
   const cancelSubscription = jest
     .fn()
     .mockRejectedValueOnce(new Error('offline'))
@@ -86,6 +88,9 @@ test('a failed cancellation leaves the survey, and its button works again', asyn
   fireEvent.press(screen.getByText('radio_button_label.unneeded'));
   await act(async () => fireEvent.press(button));
   expect(mockDispatch).not.toHaveBeenCalled();
+  const sheet = () => screen.getByTestId('bottom-sheet', { includeHiddenElements: true });
+  await waitFor(() => expect(sheet().props.accessibilityState?.expanded).toBe(true));
+  expect(screen.getByTestId('error-sheet', { includeHiddenElements: true })).toBeTruthy();
   await act(async () => fireEvent.press(button));
   expect(cancelSubscription).toHaveBeenCalledTimes(2);
   expect(mockDispatch).toHaveBeenCalledTimes(1);

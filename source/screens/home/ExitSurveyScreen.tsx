@@ -2,6 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
 import { Button, RadioButtonGroup, Spacer, type RadioButtonGroupItem } from '../../components';
+import { useErrorSheet } from '../../components/errorSheet';
 import { useRunOnce } from '../../components/hooks';
 import { KeyboardAvoidingScreen, ScreenActions, ScreenTitle } from '../../components/screens';
 import type { RouteName } from '../../core/vocabulary';
@@ -20,6 +21,7 @@ export function ExitSurveyScreen() {
   const { t } = useDynamicTranslation('screens.exit_survey');
   const [reason, setReason] = useState<ExitSurveyReason | null>(null);
   const runOnce = useRunOnce();
+  const [errorSheet, openErrorSheet] = useErrorSheet();
   // Stays set after success: a press while the screen leaves must not cancel a second time.
   const cancelled = useRef(false);
 
@@ -34,25 +36,34 @@ export function ExitSurveyScreen() {
       return;
     }
     void runOnce(async () => {
-      await appActions.user.cancelSubscription(childAccountId, tariff, appState.user.userId, reason);
+      try {
+        await appActions.user.cancelSubscription(childAccountId, tariff, appState.user.userId, reason);
+      } catch (error) {
+        // The action has logged it. Nothing was cancelled: the customer is told, and the button works again.
+        openErrorSheet({ error });
+        return;
+      }
       cancelled.current = true;
       replaceWithHome(navigation);
     });
   };
 
   return (
-    <KeyboardAvoidingScreen>
-      <ScreenTitle title={t('title')} description={t('description')} />
-      <RadioButtonGroup buttons={buttons} onGroupValueChange={setReason} testID="exit-survey-reason" />
-      <Spacer flexible />
-      <ScreenActions>
-        <Button
-          title={t('button.title')}
-          disabled={reason === null}
-          onPress={onCancel}
-          testID="exit-survey-confirm"
-        />
-      </ScreenActions>
-    </KeyboardAvoidingScreen>
+    <>
+      <KeyboardAvoidingScreen>
+        <ScreenTitle title={t('title')} description={t('description')} />
+        <RadioButtonGroup buttons={buttons} onGroupValueChange={setReason} testID="exit-survey-reason" />
+        <Spacer flexible />
+        <ScreenActions>
+          <Button
+            title={t('button.title')}
+            disabled={reason === null}
+            onPress={onCancel}
+            testID="exit-survey-confirm"
+          />
+        </ScreenActions>
+      </KeyboardAvoidingScreen>
+      {errorSheet}
+    </>
   );
 }

@@ -76,6 +76,7 @@ export function ManagePlanScreen() {
     [TariffButtonKind.Reactivate]: reactivateRef,
   };
 
+  const [errorSheet, openErrorSheet] = useErrorSheet();
   const [changeErrorSheet, openChangeErrorSheet] = useErrorSheet({
     key: 'screens.manage_plan.sheets.change_error',
     onButtonPress: () => navigation.goBack(),
@@ -151,8 +152,10 @@ export function ManagePlanScreen() {
     }
     try {
       await appActions.user.reactivateSubscription(childAccountId, subscriptionLastKnownName, user.userId);
-    } catch {
-      // The action has logged it; the sheet stays open for another try.
+    } catch (error) {
+      // The action has logged it. Nothing was reactivated: the customer is told, and may confirm again.
+      closeSheet(reactivateRef);
+      openErrorSheet({ error });
       return;
     }
     closeSheet(reactivateRef);
@@ -228,6 +231,7 @@ export function ManagePlanScreen() {
         }}
       />
       <Fragment key="changeErrorSheet">{changeErrorSheet}</Fragment>
+      <Fragment key="errorSheet">{errorSheet}</Fragment>
     </>
   );
 }

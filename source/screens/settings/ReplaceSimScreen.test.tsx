@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { Debug } from '../../core/Debug';
@@ -73,13 +73,16 @@ test('a double press sends one order, to the account address, and the success sh
   expect(mockRouteActions.completeFlow).toHaveBeenCalledTimes(1);
 });
 
-test('a failed order shows nothing, is logged, and may be confirmed again', async () => {
+test('a failed order is logged, told in the error sheet, and may be confirmed again', async () => {
   const log = jest.spyOn(Debug, 'error').mockImplementation(() => {});
   const failure = new Error('refused');
   mockRouteActions.orderSimCard.mockRejectedValueOnce(failure).mockResolvedValueOnce(undefined);
   const confirm = renderScreen();
   await act(async () => fireEvent.press(confirm));
   expect(isSheetOpen('sim-order-success-sheet')).toBe(false);
+  // The error sheet opens once the sheets before it have closed.
+  await waitFor(() => expect(isSheetOpen('error-sheet')).toBe(true));
+  expect(screen.getByText('Something went wrong')).toBeTruthy();
   expect(log).toHaveBeenCalledWith('ReplaceSimScreen.onConfirmOrder()', failure, 'app', {});
   await act(async () => fireEvent.press(confirm));
   expect(mockRouteActions.orderSimCard).toHaveBeenCalledTimes(2);

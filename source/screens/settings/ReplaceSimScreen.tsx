@@ -12,6 +12,7 @@ import {
   useAppTheme,
   withAlpha,
 } from '../../components';
+import { useErrorSheet } from '../../components/errorSheet';
 import { useRunOnce } from '../../components/hooks';
 import {
   SCREEN_ACTIONS_MAX_WIDTH,
@@ -49,6 +50,7 @@ export function ReplaceSimScreen() {
   const postboxRef = useRef<SheetMethods>(null);
   const successRef = useRef<SheetMethods>(null);
   const runOnce = useRunOnce();
+  const [errorSheet, openErrorSheet] = useErrorSheet();
   // One order per visit: once it has gone through, Confirm sends nothing more.
   const ordered = useRef(false);
   const [isOrdered, setIsOrdered] = useState(false);
@@ -66,6 +68,8 @@ export function ReplaceSimScreen() {
         await requireRouteAction(flow, 'orderSimCard')(firstName, lastName, shippingAddress);
       } catch (error) {
         logger.error('ReplaceSimScreen.onConfirmOrder()', error);
+        // Nothing was ordered: the customer is told, and Confirm stays to try again.
+        openErrorSheet({ error });
         return;
       }
       ordered.current = true;
@@ -142,6 +146,7 @@ export function ReplaceSimScreen() {
         onDismiss={() => requireRouteAction(flow, 'completeFlow')()}
         onCloseSheet={() => closeSheet(successRef)}
       />
+      {errorSheet}
     </>
   );
 }

@@ -31,6 +31,7 @@ function article(title: string): ZendeskArticle {
 interface Pending {
   query: string;
   resolve: (articles: ZendeskArticle[]) => void;
+  reject: (error: Error) => void;
 }
 
 function renderFaq() {
@@ -46,7 +47,9 @@ function renderFaq() {
   const pending: Pending[] = [];
   const search = jest
     .spyOn(appActions.user, 'fetchSearchZendesk')
-    .mockImplementation((query) => new Promise((resolve) => pending.push({ query, resolve })));
+    .mockImplementation(
+      (query) => new Promise((resolve, reject) => pending.push({ query, resolve, reject })),
+    );
   renderOnboardingScreen(
     { name: RouteName.FAQ, component: FaqScreen },
     { appState: shellState({ signedIn: true, onboarded: true }), appActions },
@@ -118,6 +121,31 @@ describe('FaqScreen', () => {
     await act(async () => pending[1]!.resolve([article('Install an eSIM')]));
     await act(async () => pending[0]!.resolve([article('Order a SIM card')]));
     expect(titles()).toEqual(['Install an eSIM']);
+  });
+
+  it('tells a failed latest search in the error sheet and keeps the results; an older one fails unseen', async () => {
+    const { pending } = renderFaq();
+    await settle();
+    await type('sim');
+    await settle(500);
+    await act(async () => pending[0]!.resolve([article('Order a SIM card')]));
+    await type('esim');
+    await settle(500);
+    await type('esim card');
+    await settle(500);
+
+    await act(async () => pending[1]!.reject(new Error('offline')));
+    await settle(500);
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    await act(async () => pending[2]!.reject(new Error('offline')));
+    await settle(500);
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.getByTestId('faq-search', { includeHiddenElements: true }).props.value).toBe('esim card');
+    expect(
+      screen
+        .queryAllByTestId('faq-article-title', { includeHiddenElements: true })
+        .map((title) => title.props.children),
+    ).toEqual(['Order a SIM card']);
   });
 
   it('keeps the last results below the tiles when the field is emptied', async () => {

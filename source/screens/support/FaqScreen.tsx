@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ZendeskArticle, ZendeskCategory } from '../../api/records';
 import { Button } from '../../components/buttons/Button';
+import { useErrorSheet } from '../../components/errorSheet';
 import { ButtonVariant } from '../../components/buttons/buttonLooks';
 import { Icon } from '../../components/icons/Icon';
 import { IconName } from '../../components/icons/IconName';
@@ -27,6 +28,7 @@ export function FaqScreen() {
   const { t } = useTranslation('screens.faq');
   const { color, size, space } = useAppTheme();
   const openChat = useZendeskChat();
+  const [errorSheet, openErrorSheet] = useErrorSheet();
 
   const [categories, setCategories] = useState<readonly ZendeskCategory[]>([]);
   const [articles, setArticles] = useState<readonly ZendeskArticle[]>([]);
@@ -38,7 +40,7 @@ export function FaqScreen() {
     (query, searchLanguage) => userActions.fetchSearchZendesk(query, searchLanguage),
     [userActions],
   );
-  const results = useArticleSearch(searchText, language, search);
+  const results = useArticleSearch(searchText, language, search, (error) => openErrorSheet({ error }));
 
   useEffect(() => {
     let isCurrent = true;
@@ -61,8 +63,9 @@ export function FaqScreen() {
       setArticles(loaded);
       setOpenPosition(undefined);
       setCategoryChosen(true);
-    } catch {
-      // Logged by the action; the screen stays on the tiles.
+    } catch (error) {
+      // Logged by the action; the screen stays on the tiles, and the customer is told.
+      openErrorSheet({ error });
     }
   };
 
@@ -76,83 +79,86 @@ export function FaqScreen() {
   );
 
   return (
-    <ScrollableScreen>
-      <Spacer vertical={space[4]} />
-      <BodyText6 color={color.gray[400]}>{t('title')}</BodyText6>
-      <Spacer vertical={space[2]} />
-      {isCategoryChosen ? (
-        <ArticleAccordion
-          articles={articles}
-          openPosition={openPosition}
-          onToggle={setOpenPosition}
-          testID="faq-category-articles"
-        />
-      ) : (
-        <>
-          <Input
-            label={t('input.label')}
-            variant={InputVariant.LowOpacity}
-            value={searchText}
-            onChangeText={setSearchText}
-            flex={0}
-            testID="faq-search"
+    <>
+      <ScrollableScreen>
+        <Spacer vertical={space[4]} />
+        <BodyText6 color={color.gray[400]}>{t('title')}</BodyText6>
+        <Spacer vertical={space[2]} />
+        {isCategoryChosen ? (
+          <ArticleAccordion
+            articles={articles}
+            openPosition={openPosition}
+            onToggle={setOpenPosition}
+            testID="faq-category-articles"
           />
-          <Spacer vertical={space[4]} />
-          {searchText.length === 0 ? (
-            <>
-              <View style={[styles.tiles, { gap: space[3] }]} testID="faq-categories">
-                {categories.map((category) => (
-                  <Pressable
-                    key={category.id}
-                    accessibilityRole="button"
-                    onPress={() => void chooseCategory(category.id)}
-                    style={[
-                      styles.tile,
-                      categories.length === 1 ? styles.wideTile : styles.halfTile,
-                      { backgroundColor: color.gray[400] + '1A', padding: space[4], gap: space[2] },
-                    ]}
-                    testID="faq-category"
-                  >
-                    <Icon name={IconName.Question} size={size[8]} color={color.primary[500]} />
-                    <BodyText1Centered color={color.white}>{category.name}</BodyText1Centered>
-                  </Pressable>
-                ))}
-              </View>
-              <Spacer flexible vertical={space[6]} />
-              {chatButton}
-              <Spacer vertical={space[3]} />
-              <View style={[styles.availability, { gap: space[1] }]}>
-                <Icon name={IconName.InfoOutline} size={size[4]} color={color.gray[400]} />
-                <BodyText3 color={color.gray[400]}>{t('support_availability')}</BodyText3>
-              </View>
-            </>
-          ) : null}
-          {results.length > 0 ? (
-            <ArticleAccordion
-              articles={results}
-              openPosition={openPosition}
-              onToggle={setOpenPosition}
-              testID="faq-results"
+        ) : (
+          <>
+            <Input
+              label={t('input.label')}
+              variant={InputVariant.LowOpacity}
+              value={searchText}
+              onChangeText={setSearchText}
+              flex={0}
+              testID="faq-search"
             />
-          ) : searchText.length > 0 ? (
-            <BodyText1 color={color.gray[400]} style={styles.centred} testID="faq-no-results">
-              {t('no_results', { searchText })}
-            </BodyText1>
-          ) : null}
-          {searchText.length > 0 ? (
-            <>
-              <Spacer flexible vertical={space[6]} />
-              <Button
-                variant={ButtonVariant.TextPrimary}
-                title={t('buttons.no_results.title')}
-                onPress={() => void openChat()}
-                testID="faq-no-answer-chat"
+            <Spacer vertical={space[4]} />
+            {searchText.length === 0 ? (
+              <>
+                <View style={[styles.tiles, { gap: space[3] }]} testID="faq-categories">
+                  {categories.map((category) => (
+                    <Pressable
+                      key={category.id}
+                      accessibilityRole="button"
+                      onPress={() => void chooseCategory(category.id)}
+                      style={[
+                        styles.tile,
+                        categories.length === 1 ? styles.wideTile : styles.halfTile,
+                        { backgroundColor: color.gray[400] + '1A', padding: space[4], gap: space[2] },
+                      ]}
+                      testID="faq-category"
+                    >
+                      <Icon name={IconName.Question} size={size[8]} color={color.primary[500]} />
+                      <BodyText1Centered color={color.white}>{category.name}</BodyText1Centered>
+                    </Pressable>
+                  ))}
+                </View>
+                <Spacer flexible vertical={space[6]} />
+                {chatButton}
+                <Spacer vertical={space[3]} />
+                <View style={[styles.availability, { gap: space[1] }]}>
+                  <Icon name={IconName.InfoOutline} size={size[4]} color={color.gray[400]} />
+                  <BodyText3 color={color.gray[400]}>{t('support_availability')}</BodyText3>
+                </View>
+              </>
+            ) : null}
+            {results.length > 0 ? (
+              <ArticleAccordion
+                articles={results}
+                openPosition={openPosition}
+                onToggle={setOpenPosition}
+                testID="faq-results"
               />
-            </>
-          ) : null}
-        </>
-      )}
-    </ScrollableScreen>
+            ) : searchText.length > 0 ? (
+              <BodyText1 color={color.gray[400]} style={styles.centred} testID="faq-no-results">
+                {t('no_results', { searchText })}
+              </BodyText1>
+            ) : null}
+            {searchText.length > 0 ? (
+              <>
+                <Spacer flexible vertical={space[6]} />
+                <Button
+                  variant={ButtonVariant.TextPrimary}
+                  title={t('buttons.no_results.title')}
+                  onPress={() => void openChat()}
+                  testID="faq-no-answer-chat"
+                />
+              </>
+            ) : null}
+          </>
+        )}
+      </ScrollableScreen>
+      {errorSheet}
+    </>
   );
 }
 

@@ -21,17 +21,23 @@ export function useDebouncedValue<Value>(value: Value, delayMilliseconds: number
 /**
  * The help-centre articles that match the search text, searched once the text rests and again when the
  * language changes. A text of blanks is not searched. Only the reply to the latest search is taken: a late
- * reply to an older one is dropped. A failed search leaves the results as they were. `search` should keep
- * its identity across renders (a new one searches again).
+ * reply to an older one is dropped. A failed search leaves the results as they were and, when it was the
+ * latest, is told to `onFailure`. `search` should keep its identity across renders (a new one searches again).
  */
 export function useArticleSearch(
   searchText: string,
   language: Languages,
   search: SearchArticles,
+  onFailure?: (error: unknown) => void,
 ): readonly ZendeskArticle[] {
   const debouncedText = useDebouncedValue(searchText, SEARCH_DEBOUNCE_MILLISECONDS);
   const [results, setResults] = useState<readonly ZendeskArticle[]>([]);
   const latestSearch = useRef(0);
+  // Called with the failure of the search it was current for; a new callback never searches again.
+  const failureRef = useRef(onFailure);
+  useEffect(() => {
+    failureRef.current = onFailure;
+  }, [onFailure]);
 
   useEffect(() => {
     const query = debouncedText.trim();
@@ -47,7 +53,11 @@ export function useArticleSearch(
         }
       },
       // Logged by the action; the results stay as they were.
-      () => undefined,
+      (error: unknown) => {
+        if (thisSearch === latestSearch.current) {
+          failureRef.current?.(error);
+        }
+      },
     );
   }, [debouncedText, language, search]);
 

@@ -1,0 +1,396 @@
+// Every operation a service journey of a signed-in customer sends, under every network fault in turn: each ends
+// in a clear sheet in the display language with the loading overlay gone and the customer's input kept, and the
+// same press goes through once the network is sound again. One signed-in page walks a journey's operations one
+// after the other, each step starting where the one before it left the customer.
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+
+import { openAppMenuEntry } from '../customerJourney';
+import { expect, test } from '../fixtures';
+import { expectInLanguage } from '../helpers/catalogue';
+import { shownErrorSheet, standsStill } from '../helpers/sheets';
+import { faultConsoleErrors, faultDetail, faultKinds, injectFault, type Operation } from '../helpers/faults';
+import { devCalls, installPageClock, type ScenarioInput } from '../helpers';
+import { shownSheet, signInSeeded } from '../signIn';
+
+// A journey walks up to four operations through six faults each.
+test.describe.configure({ timeout: 240_000 });
+// A press that finds nothing to press fails at once rather than at the journey's end.
+test.use({ actionTimeout: 15_000 });
+
+interface Journey {
+  page: Page;
+  request: APIRequestContext;
+  userId: string;
+}
+
+interface ServiceStep {
+  name: string;
+  operation: Operation;
+  /** From where the step before left the customer (Home at first) to the step's screen, input entered. */
+  open(page: Page): Promise<void>;
+  /** The step's screen, by an element of it. */
+  start(page: Page): Locator;
+  press(page: Page): Promise<void>;
+  /** Where the step tells of a failure, when not in an error sheet. */
+  failure?(page: Page): Promise<Locator>;
+  /** Back to the press once the failure is told (closing the error sheet unless given). */
+  recover?(page: Page, told: Locator): Promise<void>;
+  /** The input still stands after a fault. */
+  kept?(page: Page): Promise<void>;
+  /** Where the press leads once the operation goes through. */
+  done(journey: Journey): Promise<void>;
+}
+
+interface ServiceJourney {
+  name: string;
+  customer: Omit<ScenarioInput, 'email' | 'password' | 'locale'>;
+  steps: ServiceStep[];
+}
+
+const welcome = (page: Page) => page.getByText(/^Welcome, /);
+
+async function goBack(page: Page): Promise<void> {
+  await page.getByTestId('header-back-image').filter({ visible: true }).last().click();
+}
+
+async function succeededOnce(request: APIRequestContext, userId: string, path: string): Promise<void> {
+  const sent = (await devCalls(request, { path })).filter(
+    (call) => call.userId === userId && call.status < 300,
+  );
+  expect(sent, `successful ${path} requests`).toHaveLength(1);
+}
+
+async function openNumberSettings(page: Page): Promise<void> {
+  await expect(welcome(page)).toBeVisible();
+  await page.getByTestId('home-card-settings').first().click();
+  await expect(page.getByTestId('subscription-settings-heading')).toBeVisible();
+  await expect(page.getByTestId('loading-screen')).toHaveCount(0);
+}
+
+async function openManagePlan(page: Page): Promise<void> {
+  await openNumberSettings(page);
+  await openManagePlanFromSettings(page);
+}
+
+async function openManagePlanFromSettings(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Manage Tariff' }).click();
+  await expect(page.getByTestId('manage-plan-heading')).toBeVisible();
+  // A tap while the screen still slides in finds nothing to press on a phone.
+  await standsStill(page.getByTestId('manage-plan-heading'));
+  await expect(page.getByTestId('loading-screen')).toHaveCount(0);
+}
+
+/** 'eSIM' first, then one blank more each time. */
+const searches = {
+  typed: 0,
+  next(): string {
+    this.typed += 1;
+    return this.typed === 1 ? 'eSIM' : ' ';
+  },
+};
+
+const labelInput = (page: Page) =>
+  page.getByTestId('edit-label-sheet').getByRole('textbox', { name: 'Label' });
+
+const journeys: ServiceJourney[] = [
+  {
+    name: "a number's settings: its label, its PIN and PUK, a replacement SIM card",
+    customer: { scenario: 'onboarded-sim-card' },
+    steps: [
+      {
+        name: 'the label',
+        operation: { method: 'POST', path: '/billing/addEditLabel' },
+        async open(page) {
+          await openNumberSettings(page);
+          await page.getByRole('button', { name: 'Edit Label' }).click();
+          await shownSheet(page, 'edit-label-sheet');
+          await labelInput(page).fill('Work phone');
+        },
+        start: labelInput,
+        press: (page) => page.getByTestId('edit-label-sheet').getByRole('button', { name: 'Update' }).click(),
+        // The error sheet takes the label sheet's place; opened again, it holds what was typed.
+        async recover(page, told) {
+          await closeErrorSheet(told);
+          await page.getByRole('button', { name: 'Edit Label' }).click();
+          await shownSheet(page, 'edit-label-sheet');
+        },
+        kept: (page) => expect(labelInput(page)).toHaveValue('Work phone'),
+        async done({ page, request, userId }) {
+          await expect(page.getByTestId('subscription-settings-heading')).toHaveText('Work phone');
+          await succeededOnce(request, userId, '/billing/addEditLabel');
+        },
+      },
+      {
+        name: 'the PIN and PUK',
+        operation: { method: 'GET', path: '/provisioningPortal/getPinPuk' },
+        async open(page) {
+          await expect(page.getByTestId('edit-label-sheet')).not.toBeInViewport();
+        },
+        start: (page) => page.getByTestId('subscription-settings-heading'),
+        // The SIM settings fetch the codes as they open; the sheet tells what could not be fetched.
+        press: (page) => page.getByRole('button', { name: 'SIM Settings' }).click(),
+        async failure(page) {
+          await page.getByRole('button', { name: 'View PIN & PUK' }).click();
+          await shownSheet(page, 'pin-puk-sheet');
+          return page.getByTestId('pin-puk-sheet').filter({ hasText: 'PIN: N/A PUK: N/A' });
+        },
+        async recover(page, told) {
+          await told.getByRole('button', { name: 'Ok' }).click();
+          await expect(told).not.toBeInViewport();
+          await page.getByRole('link', { name: 'Back' }).click();
+        },
+        async done({ page }) {
+          await page.getByRole('button', { name: 'View PIN & PUK' }).click();
+          const sheet = await shownSheet(page, 'pin-puk-sheet');
+          await expect(sheet.getByText(/^PIN: \d{4} PUK: \d{8}$/)).toBeVisible();
+          await sheet.getByRole('button', { name: 'Ok' }).click();
+          await expect(sheet).not.toBeInViewport();
+        },
+      },
+      {
+        name: 'the replacement SIM card',
+        operation: { method: 'POST', path: '/v2/users/selections' },
+        async open(page) {
+          await page.getByRole('button', { name: 'Replace SIM Card' }).click();
+          await expect(page.getByRole('heading', { name: 'Replace your SIM Card' })).toBeVisible();
+        },
+        start: (page) => page.getByRole('button', { name: 'Confirm order' }),
+        press: (page) => page.getByRole('button', { name: 'Confirm order' }).click(),
+        async done({ page, request, userId }) {
+          const success = await shownSheet(page, 'sim-order-success-sheet');
+          await success.getByRole('button', { name: 'Continue' }).click();
+          await expect(welcome(page)).toBeVisible();
+          await succeededOnce(request, userId, '/v2/users/selections');
+        },
+      },
+    ],
+  },
+  {
+    name: 'the tariff: changed, cancelled and reactivated',
+    customer: { scenario: 'onboarded-sim-card' },
+    steps: [
+      {
+        name: 'the tariff change',
+        operation: { method: 'POST', path: '/v2/billing/changeSubscriptionPlan' },
+        open: openManagePlan,
+        start: (page) => page.getByRole('button', { name: 'Change to Europe' }),
+        async press(page) {
+          await page.getByRole('button', { name: 'Change to Europe' }).click();
+          const change = await shownSheet(page, 'change-subscription-sheet');
+          await change.getByRole('button', { name: 'Confirm' }).click();
+        },
+        // The sheet's button leads back to the number's settings.
+        async recover(page, told) {
+          await closeErrorSheet(told);
+          await openManagePlanFromSettings(page);
+        },
+        async done({ page, request, userId }) {
+          const success = await shownSheet(page, 'success-sheet');
+          await success.getByRole('button', { name: 'Ok' }).click();
+          await expect(welcome(page)).toBeVisible();
+          await succeededOnce(request, userId, '/v2/billing/changeSubscriptionPlan');
+        },
+      },
+      {
+        name: 'the cancellation',
+        operation: { method: 'POST', path: '/billing/cancelSubscription' },
+        async open(page) {
+          await openManagePlan(page);
+          await page.getByRole('button', { name: 'Deactivate Swiss' }).click();
+          const cancel = await shownSheet(page, 'cancel-subscription-sheet');
+          await cancel.getByRole('button', { name: 'Yes' }).click();
+          await page.getByText('I found a better offer').click();
+        },
+        start: (page) => page.getByTestId('exit-survey-confirm'),
+        press: (page) => page.getByTestId('exit-survey-confirm').click(),
+        kept: (page) => expect(page.getByTestId('exit-survey-confirm')).toBeEnabled(),
+        async done({ page, request }) {
+          await expect(welcome(page)).toBeVisible();
+          const sent = await devCalls(request, { path: '/billing/cancelSubscription' });
+          expect(sent.filter((call) => call.status < 300)).toHaveLength(1);
+        },
+      },
+      {
+        name: 'the reactivation',
+        operation: { method: 'POST', path: '/billing/uncancelSubscription' },
+        open: openManagePlan,
+        start: (page) => page.getByRole('button', { name: /^Reactivate / }),
+        async press(page) {
+          await page.getByRole('button', { name: /^Reactivate / }).click();
+          const sheet = await shownSheet(page, 'reactivate-subscription-sheet');
+          await sheet.getByRole('button', { name: 'Confirm' }).click();
+        },
+        async done({ page, request }) {
+          await expect(welcome(page)).toBeVisible();
+          const sent = await devCalls(request, { path: '/billing/uncancelSubscription' });
+          expect(sent.filter((call) => call.status < 300)).toHaveLength(1);
+        },
+      },
+    ],
+  },
+  {
+    name: 'the account, the vouchers and the payment method',
+    customer: { scenario: 'onboarded-sim-card' },
+    steps: [
+      {
+        name: 'the help centre search',
+        operation: { method: 'GET', path: '/help-center/v2/help_center/articles/search.json' },
+        async open(page) {
+          // Home's header carries the menu in the help button's place: the vouchers screen has it.
+          await openAppMenuEntry(page, 'vouchers');
+          await page.getByTestId('header-help-button').filter({ visible: true }).last().click();
+          await page.getByTestId('faq-search').fill('');
+          searches.typed = 0;
+        },
+        start: (page) => page.getByTestId('faq-search'),
+        // Searched as the text rests: each press types a text the search has not seen (blanks are trimmed).
+        async press(page) {
+          await page.getByTestId('faq-search').pressSequentially(searches.next());
+          // The page's clock runs through the text's rest at once.
+          await page.clock.runFor(1000);
+        },
+        kept: (page) => expect(page.getByTestId('faq-search')).toHaveValue(/^eSIM/),
+        async done({ page }) {
+          await expect(
+            page.getByTestId('faq-results').getByTestId('faq-article-title').first(),
+          ).toBeVisible();
+          await goBack(page);
+          await expect(page.getByTestId('voucher-credit')).toBeVisible();
+          await goBack(page);
+          await expect(welcome(page)).toBeVisible();
+        },
+      },
+      {
+        name: 'the home address',
+        operation: { method: 'POST', path: '/billing/updateBillingAddress' },
+        async open(page) {
+          await openAppMenuEntry(page, 'account_settings');
+          await page.getByTestId('account-settings-home-address').click();
+          await page.getByTestId('change-address-street').fill('Seeweg');
+          await page.getByTestId('change-address-street-number').fill('12b');
+        },
+        start: (page) => page.getByTestId('change-address-save'),
+        async press(page) {
+          await page.getByTestId('change-address-save').click();
+          const confirmation = await shownSheet(page, 'address-confirmation-sheet');
+          const ticked = confirmation.getByTestId('address-confirmation-checkbox');
+          if ((await ticked.getAttribute('aria-checked')) !== 'true') await ticked.click();
+          await confirmation.getByTestId('address-confirmation-confirm').click();
+        },
+        async kept(page) {
+          await expect(page.getByTestId('change-address-street')).toHaveValue('Seeweg');
+          await expect(page.getByTestId('change-address-street-number')).toHaveValue('12b');
+        },
+        async done({ page, request, userId }) {
+          await expect(page.getByTestId('address-confirmation-sheet')).not.toBeInViewport();
+          await succeededOnce(request, userId, '/billing/updateBillingAddress');
+          await page.getByRole('link', { name: /back$/i }).click();
+          await page.getByRole('link', { name: /back$/i }).click();
+        },
+      },
+      {
+        name: 'the voucher',
+        operation: { method: 'POST', path: '/vouchers/redeem' },
+        async open(page) {
+          await openAppMenuEntry(page, 'vouchers');
+          await page.getByTestId('vouchers-activate').click();
+          await page.getByTestId('voucher-code').fill('WELCOME10');
+        },
+        start: (page) => page.getByTestId('voucher-activate'),
+        press: (page) => page.getByTestId('voucher-activate').click(),
+        kept: (page) => expect(page.getByTestId('voucher-code')).toHaveValue('WELCOME10'),
+        async done({ page, request }) {
+          const success = await shownSheet(page, 'success-sheet');
+          await success.getByTestId('success-sheet-confirm').click();
+          await expect(success).not.toBeInViewport();
+          const sent = await devCalls(request, { path: '/vouchers/redeem' });
+          expect(sent.filter((call) => call.status < 300)).toHaveLength(1);
+          await goBack(page);
+          await expect(page.getByTestId('voucher-credit')).toBeVisible();
+          await goBack(page);
+          await expect(welcome(page)).toBeVisible();
+        },
+      },
+      {
+        name: 'the payment method',
+        operation: { method: 'POST', path: '/billing/createPaymentMethod' },
+        async open(page) {
+          await openAppMenuEntry(page, 'payment_settings');
+          await page.getByTestId('payment-settings-change').click();
+        },
+        start: (page) => page.getByTestId('add-payment-method-twint'),
+        press: (page) => page.getByTestId('add-payment-method-twint').click(),
+        async done({ page, request, userId }) {
+          await expect(welcome(page)).toBeVisible();
+          await succeededOnce(request, userId, '/billing/createPaymentMethod');
+        },
+      },
+      {
+        name: 'the display language',
+        operation: { method: 'POST', path: '/billing/updateAccountLanguage' },
+        async open(page) {
+          await openAppMenuEntry(page, 'account_settings');
+          await page.getByTestId('account-settings-language').click();
+          await page.getByTestId('language-selection-dropdown').click();
+          await page.getByTestId('language-selection-dropdown-item-German').click();
+        },
+        start: (page) => page.getByTestId('language-selection-save'),
+        press: (page) => page.getByTestId('language-selection-save').click(),
+        kept: (page) =>
+          expect(page.getByTestId('language-selection-dropdown-selection')).toHaveText('German'),
+        async done({ page, request, userId }) {
+          await expect(page.getByTestId('account-settings-language')).toContainText('Sprache');
+          await succeededOnce(request, userId, '/billing/updateAccountLanguage');
+        },
+      },
+    ],
+  },
+];
+
+async function closeErrorSheet(told: Locator): Promise<void> {
+  await told.getByTestId('error-sheet-button').click();
+  await expect(told).not.toBeInViewport();
+}
+
+async function walkFaults(journey: Journey, step: ServiceStep): Promise<void> {
+  const { page } = journey;
+  await step.open(page);
+  await expect(step.start(page)).toBeVisible();
+  await expect(page.getByTestId('loading-screen')).toHaveCount(0);
+  for (const kind of faultKinds) {
+    await test.step(`${step.name}: ${kind}`, async () => {
+      const fault = await injectFault(page, step.operation, kind);
+      await step.press(page);
+      await fault.settle();
+      const told = await (step.failure?.(page) ?? shownErrorSheet(page));
+      await expect(told).toBeInViewport();
+      await expectInLanguage(told, 'en');
+      await expect(told).not.toContainText(faultDetail);
+      await expect(page.getByTestId('loading-screen')).toHaveCount(0);
+      await (step.recover?.(page, told) ?? closeErrorSheet(told));
+      await fault.lift();
+      expect(fault.hits(), 'requests that met the fault').toBe(1);
+      await expect(step.start(page)).toBeInViewport();
+      await step.kept?.(page);
+    });
+  }
+  await step.press(page);
+  await step.done(journey);
+}
+
+for (const journey of journeys) {
+  test(`${journey.name}: every operation meets every network fault and goes through once the network is sound`, async ({
+    page,
+    backend,
+    consoleWatch,
+    request,
+  }) => {
+    consoleWatch.allowErrors(...faultConsoleErrors);
+    await installPageClock(page);
+    const email = `service-faults.${journey.steps[0]!.name.replace(/\W+/g, '-')}.${test.info().project.name}@example.com`;
+    const { userId } = await signInSeeded(page, backend, consoleWatch, { ...journey.customer, email });
+    await expect(welcome(page)).toBeVisible();
+    await expect(page.getByTestId('loading-screen')).toHaveCount(0);
+    for (const step of journey.steps) await walkFaults({ page, request, userId }, step);
+  });
+}
