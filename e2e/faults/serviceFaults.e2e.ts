@@ -301,7 +301,7 @@ const journeys: ServiceJourney[] = [
         kept: (page) => expect(page.getByTestId('voucher-code')).toHaveValue('WELCOME10'),
         async done({ page, request }) {
           const success = await shownSheet(page, 'success-sheet');
-          await success.getByTestId('success-sheet-confirm').click();
+          await success.getByTestId('success-sheet-buttons-confirm').click();
           await expect(success).not.toBeInViewport();
           const sent = await devCalls(request, { path: '/vouchers/redeem' });
           expect(sent.filter((call) => call.status < 300)).toHaveLength(1);
