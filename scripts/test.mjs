@@ -103,7 +103,8 @@ function e2eShards() {
     }
     return count;
   }
-  return Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2.5)));
+  // Eight shards keep fifteen cores busy (each shard: a browser, its back end and the test runner).
+  return Math.max(1, Math.min(8, Math.floor(availableParallelism() / 1.875)));
 }
 
 /** Shard k's ports: the base ports (E2E_*_PORT) moved on by ten per shard. */
