@@ -130,6 +130,72 @@ function shardPorts(shardCount) {
   return shards;
 }
 
+/** Journey times of an earlier run, by test (see `journeyKey`): what the shards are balanced by. */
+const DURATIONS_FILE = 'e2e/durations.json';
+
+/** A test as Playwright's test lists name it: `[project] › file › describe › title`. */
+const journeyKey = (project, file, titles) => [`[${project}]`, file, ...titles].join(' › ');
+
+/** Every test as Playwright lists it, by key; undefined when the list cannot be made. */
+function listJourneys() {
+  const listed = spawnSync('npx', ['playwright', 'test', '--list', '--reporter=json'], {
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  if (listed.status !== 0) return undefined;
+  const keys = new Set();
+  const walk = (suite, titles) => {
+    for (const spec of suite.specs ?? []) {
+      for (const test of spec.tests)
+        keys.add(journeyKey(test.projectName, spec.file, [...titles, spec.title]));
+    }
+    for (const child of suite.suites ?? []) walk(child, [...titles, child.title]);
+  };
+  for (const fileSuite of JSON.parse(listed.stdout).suites) walk(fileSuite, []);
+  return [...keys];
+}
+
+/**
+ * Splits the tests into shards of about equal running time by the times of an earlier run (longest first,
+ * each to the shard with the least so far; a test without a time counts as the median one). Playwright's own
+ * split cuts the sorted list into runs of equal count, and the long fault journeys sit side by side.
+ */
+function balancedShards(keys, shardCount) {
+  const known = readJson(DURATIONS_FILE) ?? {};
+  const times = Object.values(known).sort((a, b) => a - b);
+  const median = times.length > 0 ? times[Math.floor(times.length / 2)] : 20;
+  const weighted = keys
+    .map((key) => ({ key, seconds: known[key] ?? median }))
+    .sort((a, b) => b.seconds - a.seconds || a.key.localeCompare(b.key));
+  const shards = Array.from({ length: shardCount }, () => ({ seconds: 0, keys: [] }));
+  for (const { key, seconds } of weighted) {
+    const lightest = shards.reduce((least, shard) => (shard.seconds < least.seconds ? shard : least));
+    lightest.keys.push(key);
+    lightest.seconds += seconds;
+  }
+  return shards.map((shard) => shard.keys.sort());
+}
+
+/** Each test's time in this run's shard reports, for `DURATIONS_FILE` (see the README). */
+function recordDurations(reports, path) {
+  const durations = {};
+  const walk = (suite, titles) => {
+    for (const spec of suite.specs ?? []) {
+      for (const test of spec.tests) {
+        const last = test.results.at(-1);
+        if (last) {
+          const key = journeyKey(test.projectName, spec.file, [...titles, spec.title]);
+          durations[key] = Math.round(last.duration / 100) / 10;
+        }
+      }
+    }
+    for (const child of suite.suites ?? []) walk(child, [...titles, child.title]);
+  };
+  for (const report of reports) for (const fileSuite of report?.suites ?? []) walk(fileSuite, []);
+  const sorted = Object.fromEntries(Object.entries(durations).sort(([a], [b]) => a.localeCompare(b)));
+  writeFileSync(path, `${JSON.stringify(sorted, null, 2)}\n`);
+}
+
 /** The addresses a local web export embeds for its ports (see localSettings in app.config.ts). */
 const embeddedAddresses = (ports) => [
   `127.0.0.1:${ports.backend}`,
@@ -252,14 +318,22 @@ async function runE2e({ since, shardCount, shards, children, stopAll, dist, outp
   const status = await exportsBuilt;
   let passed = 0;
   let failed = 0;
+  let skipped = 0;
   if (status === 0) {
     const journeysSince = Date.now();
+    const keys = shardCount > 1 ? listJourneys() : undefined;
+    const lists = keys && balancedShards(keys, shardCount);
     const statuses = await Promise.all(
       shards.map((ports, index) => {
         const k = index + 1;
         const args = ['playwright', 'test'];
-        // A shard may draw no test file when there are more shards than files; the total is checked below.
-        if (shardCount > 1) args.push(`--shard=${k}/${shardCount}`, '--pass-with-no-tests');
+        if (lists) {
+          writeFileSync(`${output(k)}.list`, `${lists[index].join('\n')}\n`);
+          args.push(`--test-list=${output(k)}.list`, '--pass-with-no-tests');
+        } else if (shardCount > 1) {
+          // Without a list of the tests, Playwright's own split; a shard may then draw no test.
+          args.push(`--shard=${k}/${shardCount}`, '--pass-with-no-tests');
+        }
         return runPrefixed(
           `[e2e ${k}/${shardCount}]`,
           'npx',
@@ -288,8 +362,19 @@ async function runE2e({ since, shardCount, shards, children, stopAll, dist, outp
       );
       passed += shardPassed;
       failed += shardFailed;
+      skipped += stats?.skipped ?? 0;
     });
     if (passed + failed === 0) failed = 1;
+    // Every listed test must have run in some shard.
+    const accounted = passed + failed + skipped;
+    if (keys && accounted < keys.length) {
+      console.log(`The shards ran ${accounted} of the ${keys.length} tests listed.`);
+      failed += keys.length - accounted;
+    }
+    recordDurations(
+      shards.map((_, index) => readJson(`${output(index + 1)}.json`)),
+      'test-results/e2e-durations.json',
+    );
   }
   process.removeListener('SIGINT', stopAll);
   process.removeListener('SIGTERM', stopAll);
