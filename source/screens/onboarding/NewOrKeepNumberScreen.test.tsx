@@ -8,7 +8,7 @@ import { Internationalization } from '../../i18n/Internationalization';
 import { AppActions } from '../../state/AppActions';
 import { portInAppState } from './testing/portInState';
 import { NewOrKeepNumberScreen, validPortInNumber } from './NewOrKeepNumberScreen';
-import { renderOnboardingScreen } from './testing/renderOnboardingScreen';
+import { openSheetTitles, renderOnboardingScreen } from './testing/renderOnboardingScreen';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../components/sheets/testing/bottomSheetStandIn'));
 
@@ -117,12 +117,22 @@ it('after a failed port-in asks only for the number and does not save the choice
   expect(currentRoute()?.name).toBe(RouteName.VerificationCode);
 });
 
-it('stays and lets the customer try again when saving the choice fails', async () => {
+it('tells of a failed choice, stays and lets the customer try again', async () => {
   const { save, currentRoute } = renderNumberChoice();
   save.mockRejectedValueOnce(new Error('offline'));
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   fireEvent.press(screen.getByTestId('new-or-keep-number-selection-0'));
+  expect(openSheetTitles()).toEqual([]);
   await pressContinue();
+  expect(openSheetTitles()).toEqual(['Something went wrong']);
+  await closeErrorSheet();
   expect(currentRoute()?.name).toBe(RouteName.NewOrKeepNumber);
   expect(continueButton()).toBeEnabled();
 });
+
+async function closeErrorSheet() {
+  await act(async () => {
+    fireEvent.press(screen.getAllByTestId('error-sheet-button', { includeHiddenElements: true })[0]!);
+  });
+  expect(openSheetTitles()).toEqual([]);
+}

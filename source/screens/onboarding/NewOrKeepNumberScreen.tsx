@@ -15,6 +15,7 @@ import {
   useAppTheme,
 } from '../../components';
 import { useRunOnce } from '../../components/hooks';
+import { useOpenGlobalErrorSheet } from '../../components/errorSheet';
 import { KeyboardAvoidingScreen, ScreenActions, ScreenTitle } from '../../components/screens';
 import { Analytics } from '../../core/Analytics';
 import { FirebaseCustomEvent } from '../../core/analyticsCatalogue';
@@ -48,6 +49,7 @@ export function NewOrKeepNumberScreen() {
   const [selection, setSelection] = useState<PortIn | undefined>(isChange ? PortIn.PortIn : undefined);
   const [numberText, setNumberText] = useState('');
   const [busy, setBusy] = useState(false);
+  const openErrorSheet = useOpenGlobalErrorSheet();
   const runOnce = useRunOnce();
   const validNumber = validPortInNumber(numberText);
   const showsNumber = isChange || selection === PortIn.PortIn;
@@ -65,6 +67,8 @@ export function NewOrKeepNumberScreen() {
         }
       } catch (error) {
         logger.error('NewOrKeepNumberScreen.onContinue()', error);
+        // The choice stays; the customer learns that it did not go through and may continue again.
+        openErrorSheet();
       } finally {
         setBusy(false);
       }

@@ -6,7 +6,12 @@ import { Internationalization } from '../../i18n/Internationalization';
 import { AppActions } from '../../state/AppActions';
 import type { AppState } from '../../state/AppState';
 import { portInAppState } from './testing/portInState';
-import { liveStateUpdates, renderOnboardingScreen, settle } from './testing/renderOnboardingScreen';
+import {
+  liveStateUpdates,
+  openSheetTitles,
+  renderOnboardingScreen,
+  settle,
+} from './testing/renderOnboardingScreen';
 import { VerificationCodeScreen } from './VerificationCodeScreen';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../components/sheets/testing/bottomSheetStandIn'));
@@ -116,12 +121,37 @@ it('reopened within the wait, sends nothing at once and sends when the wait ends
   expect(validate).toHaveBeenCalledWith('verification-1', '1234');
 });
 
-it('leaves the screen without an id when sending fails, so four digits check nothing', async () => {
+it('tells of a failed send and leaves the screen without an id, so four digits check nothing', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const { send, validate } = renderCodeScreen(portInAppState(), { sendFails: true });
   await settle();
   expect(send).toHaveBeenCalledTimes(1);
+  expect(openSheetTitles()).toEqual(['Something went wrong']);
+  await closeErrorSheet();
   await typeCode('1234');
   expect(validate).not.toHaveBeenCalled();
   expect(resendRow()).toBeEnabled();
 });
+
+it('tells of a failed check, keeps the code and checks it anew when its last digit is typed again', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const { validate, currentRoute } = renderCodeScreen();
+  await settle();
+  validate.mockRejectedValueOnce(new Error('offline'));
+  await typeCode('1234');
+  expect(openSheetTitles()).toEqual(['Something went wrong']);
+  await closeErrorSheet();
+  expect(currentRoute()?.name).toBe(RouteName.VerificationCode);
+  expect(screen.getByTestId('verification-code-input')).toHaveProp('value', '1234');
+  await typeCode('123');
+  await typeCode('1234');
+  expect(validate).toHaveBeenCalledTimes(2);
+  expect(currentRoute()?.name).toBe(RouteName.PortInNumberType);
+});
+
+async function closeErrorSheet() {
+  await act(async () => {
+    fireEvent.press(screen.getAllByTestId('error-sheet-button', { includeHiddenElements: true })[0]!);
+  });
+  expect(openSheetTitles()).toEqual([]);
+}

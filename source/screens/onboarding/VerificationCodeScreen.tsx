@@ -13,6 +13,7 @@ import {
   useAppTheme,
   VerificationCodeInput,
 } from '../../components';
+import { useOpenGlobalErrorSheet } from '../../components/errorSheet';
 import { useLatest, useMountedRef } from '../../components/hooks';
 import { Screen } from '../../components/screens';
 import { useAppContext } from '../../state/AppContext';
@@ -41,6 +42,7 @@ export function VerificationCodeScreen() {
   const { color, space } = useAppTheme();
   const codeRef = useRef<TextInput>(null);
   const mounted = useMountedRef();
+  const openErrorSheet = useOpenGlobalErrorSheet();
   const [code, setCode] = useState('');
   const [verificationId, setVerificationId] = useState<string | undefined>(undefined);
   // Redraws the screen when the wait ends, so the resend row becomes active without a keystroke.
@@ -54,8 +56,10 @@ export function VerificationCodeScreen() {
       }
     } catch (error) {
       logger.error('VerificationCodeScreen.sendSms()', error);
+      // Otherwise the customer waits for a code that never comes.
+      openErrorSheet();
     }
-  }, [flow, mounted]);
+  }, [flow, mounted, openErrorSheet]);
 
   // Once per visit: at once, or when the wait after a code sent on an earlier visit ends.
   const initialWait = useRef(isOnVerificationCodeCooldown ? verificationCodeCooldownRemainingMs : 0);
@@ -83,10 +87,14 @@ export function VerificationCodeScreen() {
       return;
     }
     // A wrong code changes nothing here; a right one has navigated on.
-    requireRouteAction(flow, 'validatePortInVerificationCode')(verificationId, code).catch((error: unknown) =>
-      logger.error('VerificationCodeScreen.validateCode()', error),
+    // A check that failed is told, and the code stays: typing its last digit again checks it anew.
+    requireRouteAction(flow, 'validatePortInVerificationCode')(verificationId, code).catch(
+      (error: unknown) => {
+        logger.error('VerificationCodeScreen.validateCode()', error);
+        openErrorSheet();
+      },
     );
-  }, [code, verificationId, flow]);
+  }, [code, verificationId, flow, openErrorSheet]);
 
   return (
     <Screen>
