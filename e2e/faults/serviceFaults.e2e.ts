@@ -9,7 +9,14 @@ import { expect, test } from '../fixtures';
 import { expectInLanguage } from '../helpers/catalogue';
 import { shownErrorSheet, standsStill } from '../helpers/sheets';
 import { faultConsoleErrors, faultDetail, faultKinds, injectFault, type Operation } from '../helpers/faults';
-import { devCalls, installPageClock, type ScenarioInput } from '../helpers';
+import {
+  advanceClocks,
+  devCalls,
+  installPageClock,
+  nextSmsCode,
+  smsOutbox,
+  type ScenarioInput,
+} from '../helpers';
 import { shownSheet, signInSeeded } from '../signIn';
 
 // A journey walks up to four operations through six faults each.
@@ -91,6 +98,23 @@ const searches = {
 
 const labelInput = (page: Page) =>
   page.getByTestId('edit-label-sheet').getByRole('textbox', { name: 'Label' });
+
+/** The number a further order keeps. */
+const keptNumber = { msisdn: '+41787654321' };
+
+const resendRow = (page: Page) => page.getByTestId('verification-code-resend');
+
+async function startNumberOrder(page: Page): Promise<void> {
+  await expect(welcome(page)).toBeVisible();
+  await page.getByTestId('header-add-button').click();
+  await expect(page.getByTestId('new-or-keep-number-continue')).toBeVisible();
+  await standsStill(page.getByTestId('new-or-keep-number-continue'));
+}
+
+async function successes(request: APIRequestContext, userId: string, path: string): Promise<number> {
+  const sent = await devCalls(request, { path });
+  return sent.filter((call) => call.userId === userId && call.status < 300).length;
+}
 
 const journeys: ServiceJourney[] = [
   {
@@ -341,6 +365,70 @@ const journeys: ServiceJourney[] = [
         async done({ page, request, userId }) {
           await expect(page.getByTestId('account-settings-language')).toContainText('Sprache');
           await succeededOnce(request, userId, '/billing/updateAccountLanguage');
+        },
+      },
+    ],
+  },
+  {
+    name: "a further number: its slot and its order, then a kept number's SMS code",
+    customer: { scenario: 'onboarded-sim-card' },
+    steps: [
+      {
+        name: 'the number slot',
+        operation: { method: 'POST', path: '/v2/billing/createNumberSlot' },
+        async open(page) {
+          await startNumberOrder(page);
+          await page.getByTestId('new-or-keep-number-selection-0').click();
+        },
+        start: (page) => page.getByTestId('new-or-keep-number-continue'),
+        press: (page) => page.getByTestId('new-or-keep-number-continue').click(),
+        kept: (page) => expect(page.getByTestId('new-or-keep-number-continue')).toBeEnabled(),
+        async done({ page, request, userId }) {
+          await expect(page.getByTestId('choose-sim-continue')).toBeVisible();
+          await succeededOnce(request, userId, '/v2/billing/createNumberSlot');
+        },
+      },
+      {
+        name: 'the order with the registered payment method',
+        operation: { method: 'POST', path: '/v2/billing/confirmOrder' },
+        async open(page) {
+          await page.getByTestId('choose-sim-type-1').click();
+          await page.getByTestId('choose-sim-continue').click();
+          await page.getByTestId('plan-selection-continue').click();
+          await page.getByTestId('confirm-order-consent').click();
+        },
+        start: (page) => page.getByTestId('confirm-order-continue'),
+        press: (page) => page.getByTestId('confirm-order-continue').click(),
+        kept: (page) => expect(page.getByTestId('confirm-order-continue')).toBeEnabled(),
+        async done({ page, request, userId }) {
+          // The card is on its way; going back leads home.
+          await expect(page.getByTestId('activate-sim-button')).toBeVisible({ timeout: 45_000 });
+          await succeededOnce(request, userId, '/v2/billing/confirmOrder');
+          await goBack(page);
+        },
+      },
+      {
+        name: 'the SMS code',
+        operation: { method: 'POST', path: '/checkmobi/sendSms' },
+        // The code screen sends one as it opens; the step faults the ones asked for again.
+        async open(page) {
+          await startNumberOrder(page);
+          await page.getByTestId('new-or-keep-number-selection-1').click();
+          await page.getByTestId('new-or-keep-number-input').fill(keptNumber.msisdn);
+          await page.getByTestId('new-or-keep-number-continue').click();
+          await nextSmsCode(page.request, keptNumber.msisdn);
+          // Past the back end's wait between two codes to one number.
+          await advanceClocks(page, page.request, 61, { stepSeconds: 61 });
+        },
+        start: resendRow,
+        async press(page) {
+          // A code is asked for again only once the wait after the last one sent has run out.
+          if (await resendRow(page).isDisabled()) await page.clock.runFor(61_000);
+          await resendRow(page).click();
+        },
+        async done({ page, request, userId }) {
+          await expect.poll(() => successes(request, userId, '/checkmobi/sendSms')).toBe(2);
+          expect(await smsOutbox(request, keptNumber.msisdn)).toHaveLength(2);
         },
       },
     ],
