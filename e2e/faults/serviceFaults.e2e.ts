@@ -262,7 +262,10 @@ const journeys: ServiceJourney[] = [
         async open(page) {
           // Home's header carries the menu in the help button's place: the vouchers screen has it.
           await openAppMenuEntry(page, 'vouchers');
-          await page.getByTestId('header-help-button').filter({ visible: true }).last().click();
+          // On a phone the screen slides in as the menu closes: a tap before it has arrived is lost.
+          const help = page.getByTestId('header-help-button').filter({ visible: true }).last();
+          await standsStill(help);
+          await help.click();
           await page.getByTestId('faq-search').fill('');
           searches.typed = 0;
         },
