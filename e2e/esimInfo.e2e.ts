@@ -1,27 +1,14 @@
 // A number's eSIM information in the browser against the local back end: the installation of a released profile
 // on this device, the installed profile that offers its transfer only, and the transfer that opens the
 // fraud-check notice ahead of the identity check; then every status the profile server reports, as it shows.
-import type { Page, Response } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { de } from '../source/i18n/de';
 import { en } from '../source/i18n/en';
 import { expect, test, type ConsoleWatch } from './fixtures';
 import { advanceClocks, devCalls, goBack, installPageClock, setEsimProfileStatus } from './helpers';
+import { collectActivationCodes } from './helpers/secrets';
 import { shownSheet, signInSeeded } from './signIn';
-
-/** The activation codes the page receives: secrets the console watch must never see. */
-function collectActivationCodes(page: Page): string[] {
-  const codes: string[] = [];
-  page.on('response', (response: Response) => {
-    void response.text().then(
-      (body) => {
-        for (const match of body.matchAll(/\\?"matchingID\\?":\\?"([^"\\]+)/g)) codes.push(match[1]!);
-      },
-      () => undefined,
-    );
-  });
-  return codes;
-}
 
 function declareCodes(consoleWatch: ConsoleWatch, codes: string[]): void {
   if (codes.length > 0) consoleWatch.declareSecrets(...codes);

@@ -1,9 +1,9 @@
 // Bringing the first number into service in the browser: a SIM card by its typed number, an eSIM installed on this device or shown as a QR code for another one, each to Home
 // with the number active, against the browser tests' local back end.
-import type { Page, Response } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { advanceClocks, devCalls, installPageClock } from './helpers';
+import { collectActivationCodes } from './helpers/secrets';
 import { readQrCodes } from './qrCodes';
 import { signInSeeded, waitForSimActivation } from './signIn';
 
@@ -51,23 +51,6 @@ test.describe('a SIM card', () => {
 });
 
 test.describe('an eSIM', () => {
-  /**
-   * The activation codes (the back end's "matchingID") handed to the page, read off its replies; the child
-   * accounts carry theirs as JSON inside a text, so its quotes may come escaped.
-   */
-  function collectActivationCodes(page: Page): string[] {
-    const codes: string[] = [];
-    page.on('response', (response: Response) => {
-      void response.text().then(
-        (body) => {
-          for (const match of body.matchAll(/\\?"matchingID\\?":\\?"([^"\\]+)/g)) codes.push(match[1]!);
-        },
-        () => undefined,
-      );
-    });
-    return codes;
-  }
-
   test('is installed on this device', async ({ page, backend, consoleWatch, request }) => {
     await installPageClock(page);
     const email = 'install@example.com';

@@ -2,7 +2,7 @@
 // and PUK, an eSIM's activation code) never turn up in an address, the browser history, the page's storage, the
 // back end's call log or the console. Voucher codes are no secret: the redeemed ones are listed by name.
 import { expect, test } from '../fixtures';
-import { recordAddresses, expectNoSecretsLeft } from '../helpers/secrets';
+import { collectActivationCodes, recordAddresses, expectNoSecretsLeft } from '../helpers/secrets';
 import { shownSheet, signInSeeded } from '../signIn';
 
 // Each journey signs a seeded customer in first; the screens' checks run on every screen it shows.
@@ -70,15 +70,7 @@ test("a SIM's PIN and PUK and an eSIM's activation code, shown and used, leave n
 }) => {
   const addresses = await recordAddresses(page);
   // The activation codes reach the page only in replies; the console watch must never see one.
-  const codes: string[] = [];
-  page.on('response', (response) => {
-    void response.text().then(
-      (body) => {
-        for (const match of body.matchAll(/\\?"matchingID\\?":\\?"([^"\\]+)/g)) codes.push(match[1]!);
-      },
-      () => undefined,
-    );
-  });
+  const codes = collectActivationCodes(page);
   const email = `secrets.sim-codes.${test.info().project.name}@example.com`;
   await signInSeeded(page, backend, consoleWatch, { scenario: 'esim-and-sim-card', email });
   await expect(page.getByText(/^Welcome, /)).toBeVisible();

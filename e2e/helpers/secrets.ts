@@ -97,3 +97,20 @@ export async function expectNoSecretsLeft(
   }
   expect(leaks, 'secrets left behind').toEqual([]);
 }
+
+/**
+ * The activation codes (the back end's "matchingID") handed to the page, read off its replies as they come;
+ * the child accounts carry theirs as JSON inside a text, so its quotes may come escaped.
+ */
+export function collectActivationCodes(page: Page): string[] {
+  const codes: string[] = [];
+  page.on('response', (response) => {
+    void response.text().then(
+      (body) => {
+        for (const match of body.matchAll(/\\?"matchingID\\?":\\?"([^"\\]+)/g)) codes.push(match[1]!);
+      },
+      () => undefined,
+    );
+  });
+  return codes;
+}
