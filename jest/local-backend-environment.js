@@ -17,6 +17,24 @@ const NodeFetchEnvironment = require('./node-fetch-environment.js');
 
 const HOST = '127.0.0.1';
 
+/**
+ * The back end's modules, loaded once for the worker process. A worker runs several test files one after the
+ * other, each in an environment of its own; a second `tsImport` in the same process gives the cached
+ * `startBackend` but a new `OperatorError` and route table, so the back end it starts takes a test route's
+ * `OperatorError` for a crash (an unlogged 500).
+ */
+let backendModules;
+
+function loadBackendModules() {
+  backendModules ??= require('tsx/esm/api')
+    .tsImport('./localBackendModules.ts', __filename)
+    .catch((error) => {
+      backendModules = undefined;
+      throw error;
+    });
+  return backendModules;
+}
+
 /** Holds a port the system chose until the back end takes it; anything that connects meanwhile is dropped. */
 function reservePort() {
   const server = createServer((socket) => socket.destroy());
@@ -39,11 +57,7 @@ class LocalBackendEnvironment extends NodeFetchEnvironment {
 
   async setup() {
     await super.setup();
-    const { tsImport } = require('tsx/esm/api');
-    const { startBackend, operatorRoutes, OperatorError } = await tsImport(
-      './localBackendModules.ts',
-      __filename,
-    );
+    const { startBackend, operatorRoutes, OperatorError } = await loadBackendModules();
 
     // The hosted sign-in (its TLS server) is not used here.
     const start = (options = {}) =>
