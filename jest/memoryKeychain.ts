@@ -1,8 +1,10 @@
 /**
  * expo-secure-store as the device's keychain behaves, in memory, for tests that run the app's native secure
  * store (jest-expo's own mock of the module keeps nothing). It refuses the keys and values the native module
- * refuses. The entries live on the test file's global object, not in this module: a cold start loads the
- * app's modules (and this one) anew, and the keychain must outlive them as it outlives the app on a device.
+ * refuses, and answers on a later turn of the event loop, as the native module answers through the bridge (so a
+ * caller that does not wait for it is seen). The entries live on the test file's global object, not in this
+ * module: a cold start loads the app's modules (and this one) anew, and the keychain must outlive them as it
+ * outlives the app on a device.
  *
  *   jest.mock('expo-secure-store', () => jest.requireActual('<path>/jest/memoryKeychain').expoSecureStoreStandIn);
  */
@@ -20,6 +22,10 @@ function checkedKey(key: unknown): string {
   return key;
 }
 
+function nextTurn(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 export const expoSecureStoreStandIn = {
   AFTER_FIRST_UNLOCK: 0,
   AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 1,
@@ -34,17 +40,23 @@ export const expoSecureStoreStandIn = {
   },
 
   async getItemAsync(key: string): Promise<string | null> {
-    return keychain.get(checkedKey(key)) ?? null;
+    const checked = checkedKey(key);
+    await nextTurn();
+    return keychain.get(checked) ?? null;
   },
 
   async setItemAsync(key: string, value: string): Promise<void> {
     if (typeof value !== 'string') {
       throw new Error('Invalid value provided to SecureStore. Values must be strings.');
     }
-    keychain.set(checkedKey(key), value);
+    const checked = checkedKey(key);
+    await nextTurn();
+    keychain.set(checked, value);
   },
 
   async deleteItemAsync(key: string): Promise<void> {
-    keychain.delete(checkedKey(key));
+    const checked = checkedKey(key);
+    await nextTurn();
+    keychain.delete(checked);
   },
 };

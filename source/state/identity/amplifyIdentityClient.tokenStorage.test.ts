@@ -10,7 +10,8 @@ import { createAmplifyIdentityClient } from './amplifyIdentityClient';
 import { FederatedSessions } from './FederatedSessions';
 import type { IdentityPoolClient } from './identityPoolClient';
 
-// A keychain that keeps what it is given and refuses the keys the real one refuses.
+// A keychain that keeps what it is given, refuses the keys the real one refuses, and answers on a later turn
+// of the event loop, as the device's keychain answers through the native bridge.
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
   const checked = (key: string) => {
@@ -19,12 +20,25 @@ jest.mock('expo-secure-store', () => {
     }
     return key;
   };
+  const later = () => new Promise((resolve) => setTimeout(resolve, 0));
   return {
     mockItems: items,
     WHEN_UNLOCKED_THIS_DEVICE_ONLY: 6,
-    getItemAsync: async (key: string) => items.get(checked(key)) ?? null,
-    setItemAsync: async (key: string, value: string) => void items.set(checked(key), value),
-    deleteItemAsync: async (key: string) => void items.delete(checked(key)),
+    getItemAsync: async (key: string) => {
+      const valid = checked(key);
+      await later();
+      return items.get(valid) ?? null;
+    },
+    setItemAsync: async (key: string, value: string) => {
+      const valid = checked(key);
+      await later();
+      items.set(valid, value);
+    },
+    deleteItemAsync: async (key: string) => {
+      const valid = checked(key);
+      await later();
+      items.delete(valid);
+    },
   };
 });
 
@@ -41,6 +55,21 @@ function configuredClient(create: typeof createAmplifyIdentityClient = createAmp
   const client = create(buildSettings('local').aws.Auth, federated);
   client.configure();
   return client;
+}
+
+const username = 'anna+test@example.com';
+
+/** A signed-in session as the identity client keeps it (no refresh token, so a sign-out revokes nothing). */
+async function storeSession(): Promise<void> {
+  const clientId = Amplify.getConfig().Auth!.Cognito.userPoolClientId;
+  const exp = Math.floor(Date.now() / 1000) + 3600;
+  const prefix = `CognitoIdentityServiceProvider.${clientId}`;
+  await identityTokenStorage!.setItem(`${prefix}.LastAuthUser`, username);
+  await identityTokenStorage!.setItem(`${prefix}.${username}.accessToken`, jwt({ sub: 'user-1', exp }));
+  await identityTokenStorage!.setItem(
+    `${prefix}.${username}.idToken`,
+    jwt({ sub: 'user-1', 'cognito:username': username, exp }),
+  );
 }
 
 describe('the identity client token storage', () => {
@@ -65,22 +94,24 @@ describe('the identity client token storage', () => {
 
   it('reads the session from the keychain under encoded keys, with nothing in AsyncStorage', async () => {
     configuredClient();
+    await storeSession();
     const clientId = Amplify.getConfig().Auth!.Cognito.userPoolClientId;
-    const username = 'anna+test@example.com';
-    const exp = Math.floor(Date.now() / 1000) + 3600;
-    const prefix = `CognitoIdentityServiceProvider.${clientId}`;
-    await identityTokenStorage!.setItem(`${prefix}.LastAuthUser`, username);
-    await identityTokenStorage!.setItem(`${prefix}.${username}.accessToken`, jwt({ sub: 'user-1', exp }));
-    await identityTokenStorage!.setItem(
-      `${prefix}.${username}.idToken`,
-      jwt({ sub: 'user-1', 'cognito:username': username, exp }),
-    );
 
     await expect(getCurrentUser()).resolves.toMatchObject({ username, userId: 'user-1' });
     expect([...keychain.keys()]).toContain(
       `ch.vorka.app.identity-tokens.CognitoIdentityServiceProvider.${clientId}.anna_002btest_0040example.com.accessToken`,
     );
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  it('ends a sign-out only once the session is gone from the keychain', async () => {
+    const client = configuredClient();
+    await storeSession();
+
+    await client.signOut();
+
+    expect([...keychain.keys()]).toEqual([]);
+    await expect(getCurrentUser()).rejects.toMatchObject({ name: 'UserUnAuthenticatedException' });
   });
 
   it('keeps the default storage where the platform offers none (the web)', () => {

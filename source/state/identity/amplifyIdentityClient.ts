@@ -115,6 +115,9 @@ export function createAmplifyIdentityClient(
     async signOut() {
       await federated.clear();
       await signOut();
+      // The library starts removing the stored tokens but does not wait for the keychain's answer; removing
+      // them again after it (the storage runs its calls in order) ends the sign-out with the session gone.
+      await cognitoUserPoolsTokenProvider.tokenOrchestrator.clearTokens();
     },
   };
 }
