@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type ConsoleWatch, type LocalBackend, type ScenarioInput } from './fixtures';
 import { advanceBackendClock, backendClock } from './helpers';
+import { expectTextsInWindow } from './helpers/layout';
 
 // Each screen by an element of its own (every tab is titled the same).
 const home = 'home-carousel';
@@ -122,9 +123,17 @@ test('the language turns French at once, stays French after a reload, and turns 
   backend,
   consoleWatch,
 }) => {
-  const customer = newCustomer(consoleWatch, 'language');
+  // A long address: the menu's name block wraps it rather than cutting it off at both edges.
+  const customer = newCustomer(consoleWatch, 'language-with-a-long-address');
   await signInAtHome(page, backend, customer, { locale: 'de_CH' });
-  await openAccountSettings(page);
+  await page.getByTestId('header-menu-button').click();
+  const menu = page.getByTestId('app-menu-screen');
+  // Once it has slid in all the way.
+  await expect.poll(async () => (await menu.boundingBox())?.x).toBe(0);
+  await expect(menu.getByText(customer.email)).toBeInViewport();
+  await expectTextsInWindow(menu);
+  await menu.getByTestId('app-menu-account_settings').click();
+  await expect(page.getByTestId('account-settings-rows')).toBeVisible();
   await expect(page.getByTestId('account-settings-language')).toContainText('Sprache');
   await page.getByTestId('account-settings-language').click();
   await expect(page.getByTestId(languageScreen)).toBeVisible();

@@ -35,6 +35,8 @@ export function ScreenTitle({ title, description, spacingBelow }: ScreenTitlePro
 }
 
 const styles = StyleSheet.create({
-  column: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', alignItems: 'center' },
+  // As wide as its parent, never wider: a parent that centres its children would otherwise size the block to its
+  // longest unbroken word (a long e-mail address), which then runs out of the screen on both sides.
+  column: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', alignSelf: 'stretch', alignItems: 'center' },
   centred: { textAlign: 'center', alignSelf: 'stretch' },
 });

@@ -212,6 +212,7 @@ describe('ScreenTitle', () => {
       flexGrow: 0,
       flexShrink: 0,
       flexBasis: 'auto',
+      alignSelf: 'stretch',
       alignItems: 'center',
     });
   });
