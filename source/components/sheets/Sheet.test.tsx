@@ -217,6 +217,14 @@ describe('Sheet', () => {
       expect(lastSheet().props.style).toEqual({ marginHorizontal: margin });
     });
 
+    it('is centred in the view that holds it when that is narrower than the window', () => {
+      act(() => Dimensions.set({ window: { ...initial, width: 1280 } }));
+      renderSheet();
+      const host = screen.UNSAFE_getByProps({ role: 'dialog' });
+      fireEvent(host, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 560, height: 700 } } });
+      expect(lastSheet().props.style).toEqual({ marginHorizontal: 40 });
+    });
+
     it('recomputes its margins when the window width changes', () => {
       act(() => Dimensions.set({ window: { ...initial, width: 390 } }));
       renderSheet();

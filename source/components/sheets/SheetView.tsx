@@ -8,7 +8,14 @@ import BottomSheet, {
   type BottomSheetProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { Keyboard, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  Keyboard,
+  Platform,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '../../i18n/useTranslation';
@@ -180,7 +187,13 @@ export function SheetView({
     [onDismiss],
   );
 
-  const horizontalMargin = sheetMargin(width);
+  // The sheet is centred in the view that holds it: on a desktop that may be a screen's centred column rather
+  // than the whole window, and margins taken from the window would squeeze the sheet to nothing.
+  const [hostWidth, setHostWidth] = useState<number | undefined>(undefined);
+  const onHostLayout = useCallback((event: LayoutChangeEvent) => {
+    setHostWidth(event.nativeEvent.layout.width);
+  }, []);
+  const horizontalMargin = sheetMargin(hostWidth ?? width);
   const sheetStyle = useMemo(() => ({ marginHorizontal: horizontalMargin }), [horizontalMargin]);
   const contentStyle = useMemo(() => ({ paddingHorizontal: theme.space[4] }), [theme]);
 
@@ -188,6 +201,7 @@ export function SheetView({
     <View
       ref={dialogRef}
       style={StyleSheet.absoluteFill}
+      onLayout={onHostLayout}
       pointerEvents="box-none"
       role="dialog"
       aria-modal={isModal}
