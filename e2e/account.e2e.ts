@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type ConsoleWatch, type LocalBackend, type ScenarioInput } from './fixtures';
 import { advanceBackendClock, backendClock } from './helpers';
-import { expectTextsInWindow } from './helpers/layout';
+import { expectCentred, expectTextsInWindow } from './helpers/layout';
 
 // Each screen by an element of its own (every tab is titled the same).
 const home = 'home-carousel';
@@ -134,6 +134,8 @@ test('the language turns French at once, stays French after a reload, and turns 
   await expectTextsInWindow(menu);
   await menu.getByTestId('app-menu-account_settings').click();
   await expect(page.getByTestId('account-settings-rows')).toBeVisible();
+  // In a desktop window the rows stand in a centred column, not stretched from edge to edge.
+  await expectCentred(page.getByTestId('account-settings-rows'));
   await expect(page.getByTestId('account-settings-language')).toContainText('Sprache');
   await page.getByTestId('account-settings-language').click();
   await expect(page.getByTestId(languageScreen)).toBeVisible();

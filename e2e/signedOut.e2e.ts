@@ -5,6 +5,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type ConsoleWatch, type LocalBackend } from './fixtures';
+import { contentColumnLeft } from './helpers/layout';
 
 /** The browser reports every refused identity request (wrong password, address in use) as a console error. */
 const refusedRequest = /^Failed to load resource: the server responded with a status of 400\b/;
@@ -453,7 +454,8 @@ test("the signed-out screens keep the kit's fields, icons and focus", async ({ p
   const field = await expectKitField(page, 'reset-password-email', fieldHeight);
   const button = await boxOf(page.getByTestId('reset-password-submit'));
   const viewport = page.viewportSize() ?? { width: 0, height: 0 };
-  expect(field.x).toBe(16);
+  // The screen's padding inside its content column (the whole window on a phone, centred on a desktop).
+  expect(field.x).toBe(contentColumnLeft(page) + 16);
   expect(button.x).toBeGreaterThanOrEqual(field.x);
   if (viewport.width < 440 + 32) expect(button.x).toBe(field.x);
 });

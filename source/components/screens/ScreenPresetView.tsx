@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { View, type FlexStyle } from 'react-native';
+import { Platform, View, useWindowDimensions, type FlexStyle } from 'react-native';
 
 import type { AppTheme } from '../theme/AppTheme';
 import { useAppTheme } from '../theme/useAppTheme';
@@ -32,6 +32,14 @@ export function screenPresetStyle(preset: ScreenPreset, { space }: AppTheme): Sc
   };
 }
 
+/**
+ * In a wide browser window the padded presets keep their content in a centred column this wide at most (the
+ * forms' width): rows, cards and buttons stretched across a desktop window read badly. A phone never reaches it.
+ * The column is made by side padding, so the view itself still fills the screen: a sheet inside it lays itself
+ * out over the whole window.
+ */
+export const SCREEN_CONTENT_MAX_WIDTH = 560;
+
 export interface ScreenPresetViewProps {
   preset?: ScreenPreset;
   presetOverrides?: ScreenPresetOverrides;
@@ -45,9 +53,22 @@ export function ScreenPresetView({
   children,
 }: ScreenPresetViewProps) {
   const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  const presetStyle = screenPresetStyle(preset, theme);
+  const padding = presetStyle.paddingHorizontal;
+  // A screen that sets its own side spacing lays itself out across the width (Home's carousel caps itself).
+  const sideSpace =
+    Platform.OS === 'web' && preset !== 'fullscreen' && presetOverrides?.paddingHorizontal === undefined
+      ? Math.max(0, (width - SCREEN_CONTENT_MAX_WIDTH) / 2)
+      : 0;
   return (
     <View
-      style={[{ flex: 1, flexDirection: 'column' }, screenPresetStyle(preset, theme), presetOverrides]}
+      style={[
+        { flex: 1, flexDirection: 'column' },
+        presetStyle,
+        presetOverrides,
+        sideSpace > 0 && typeof padding === 'number' && { paddingHorizontal: padding + sideSpace },
+      ]}
       testID="screen-preset-view"
     >
       {children}

@@ -1,6 +1,15 @@
 import { act, screen } from '@testing-library/react-native';
 import { createRef, type ComponentType, type Ref } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import {
+  Dimensions,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { renderInSheetHost } from '../sheets/testing/renderInSheetHost';
 import { FullscreenScreen } from './FullscreenScreen';
@@ -94,6 +103,51 @@ describe.each(containers)('%s', (_name, Container) => {
       paddingBottom: ends,
     });
   });
+
+  describe('in a wide browser window', () => {
+    const initial = Dimensions.get('window');
+    beforeEach(() => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      act(() => Dimensions.set({ window: { ...initial, width: 1280 } }));
+    });
+    afterEach(() => {
+      act(() => Dimensions.set({ window: initial }));
+    });
+
+    it.each<'header-shown' | 'header-hidden' | 'modal'>(['header-shown', 'header-hidden', 'modal'])(
+      'the preset %s keeps its content in a centred column no wider than a form, the view still filling the screen',
+      (preset) => {
+        renderInSheetHost(<Container preset={preset} />);
+        // (1280 - 560) / 2 on each side, and the preset's own 16 inside the column.
+        expect(style('screen-preset-view')).toMatchObject({ flex: 1, paddingHorizontal: 360 + 16 });
+      },
+    );
+
+    it('leaves an overridden side spacing as the screen set it, as every override does', () => {
+      renderInSheetHost(<Container presetOverrides={{ paddingHorizontal: 0, paddingTop: 40 }} />);
+      expect(style('screen-preset-view')).toMatchObject({ paddingHorizontal: 0, paddingTop: 40 });
+    });
+
+    it('keeps the column when only other fields are overridden', () => {
+      renderInSheetHost(<Container presetOverrides={{ paddingTop: 40 }} />);
+      expect(style('screen-preset-view')).toMatchObject({ paddingHorizontal: 376, paddingTop: 40 });
+    });
+
+    it('leaves a window narrower than the column as it is', () => {
+      act(() => Dimensions.set({ window: { ...initial, width: 390 } }));
+      renderInSheetHost(<Container />);
+      expect(style('screen-preset-view')).toMatchObject({ paddingHorizontal: 16 });
+    });
+  });
+
+  it.each<'ios' | 'android'>(['ios', 'android'])('on %s a wide screen keeps the preset spacing', (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const initial = Dimensions.get('window');
+    act(() => Dimensions.set({ window: { ...initial, width: 1280 } }));
+    renderInSheetHost(<Container />);
+    expect(style('screen-preset-view')).toMatchObject({ paddingHorizontal: 16 });
+    act(() => Dimensions.set({ window: initial }));
+  });
 });
 
 const scrollingContainers: [string, ComponentType<ScrollableScreenProps & { ref?: Ref<ScrollView> }>][] = [
@@ -176,6 +230,15 @@ describe('KeyboardAvoidingScreen', () => {
 });
 
 describe('FullscreenScreen', () => {
+  it('stays edge to edge in a browser window of any width', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const initial = Dimensions.get('window');
+    act(() => Dimensions.set({ window: { ...initial, width: 1280 } }));
+    renderInSheetHost(<FullscreenScreen />);
+    expect(style('screen-preset-view')).toMatchObject({ paddingHorizontal: 0 });
+    act(() => Dimensions.set({ window: initial }));
+  });
+
   it('fills its parent edge to edge without spacing, translucent when asked', () => {
     renderInSheetHost(<FullscreenScreen statusBarTranslucent presetOverrides={{ paddingTop: 64 }} />);
     expect(style('screen')).toMatchObject({
