@@ -64,7 +64,7 @@ export function ExclusiveSelection<Id>({ selections, onSelection, testID }: Excl
               onSelection(option.id);
               setHeld({ id: option.id });
             }}
-            style={[styles.half, { paddingVertical: space[3] }, look]}
+            style={[styles.half, { paddingVertical: space[3], paddingHorizontal: space[2] }, look]}
             accessibilityRole="radio"
             accessibilityLabel={option.name}
             accessibilityState={{ checked: isSelected, selected: isSelected }}
@@ -72,7 +72,10 @@ export function ExclusiveSelection<Id>({ selections, onSelection, testID }: Excl
             testID={testID && `${testID}-${index}`}
           >
             <Icon name={option.iconName} size={size[12]} color={foreground} />
-            <BodyText1Bold color={foreground}>{option.name}</BodyText1Bold>
+            {/* A name too long for its half wraps, centred under the icon and clear of the border. */}
+            <BodyText1Bold color={foreground} style={styles.name}>
+              {option.name}
+            </BodyText1Bold>
           </Pressable>
         );
       })}
@@ -83,4 +86,5 @@ export function ExclusiveSelection<Id>({ selections, onSelection, testID }: Excl
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', flexGrow: 1, maxHeight: 100 },
   half: { width: '50%', alignItems: 'center', justifyContent: 'center', minHeight: 44 },
+  name: { textAlign: 'center' },
 });

@@ -178,4 +178,15 @@ describe('ExclusiveSelection', () => {
     expect(StyleSheet.flatten(screen.getByText('New number').props.style).color).toBe('#F8F8F8');
     expect(StyleSheet.flatten(screen.getByText('Keep number').props.style).color).toBe('#8290A1');
   });
+
+  it('centres a name that wraps under its icon, with room on both sides inside its half', () => {
+    const long = [options[0], { ...options[1], name: 'Transférer mon numéro' }] as const;
+    renderWithTheme(<ExclusiveSelection selections={long} onSelection={jest.fn()} testID="choice" />);
+    expect(StyleSheet.flatten(screen.getByText('Transférer mon numéro').props.style)).toMatchObject({
+      textAlign: 'center',
+    });
+    for (const half of ['choice-0', 'choice-1']) {
+      expect(styleOf(half)).toMatchObject({ alignItems: 'center', paddingHorizontal: 8 });
+    }
+  });
 });
