@@ -5,7 +5,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type ConsoleWatch, type LocalBackend } from './fixtures';
-import { contentColumnLeft } from './helpers/layout';
+import { contentColumnLeft, expectCentred } from './helpers/layout';
 
 /** The browser reports every refused identity request (wrong password, address in use) as a console error. */
 const refusedRequest = /^Failed to load resource: the server responded with a status of 400\b/;
@@ -435,6 +435,11 @@ test("the signed-out screens keep the kit's fields, icons and focus", async ({ p
     icons.map((icon) => Math.round(icon.getBoundingClientRect().width * 10) / 10),
   );
   expect(new Set(widths)).toEqual(new Set([24]));
+  // "Get Started" is as wide as the other screens' buttons at most, and the first page's list starts where it does.
+  const getStarted = page.getByTestId('landing-get-started');
+  await expectCentred(getStarted, 440);
+  const firstMark = await boxOf(marks.first());
+  expect(firstMark.x).toBeCloseTo(Math.max(24, (await boxOf(getStarted)).x), 0);
 
   // A field reached by the keyboard shows the kit's focus on the whole field, not the browser's rectangle.
   const fieldHeight = await signUpFieldHeight(page);

@@ -7,6 +7,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { BodyText1Bold, HeadingText2, useAppTheme } from '../../components';
+import { SCREEN_ACTIONS_MAX_WIDTH } from '../../components/screens';
 import { SvgIcon } from '../../components/icons';
 import { pageOutputRange, SLOGAN_SCALE, SLOGAN_SHIFT } from './landingPaging';
 
@@ -121,7 +122,14 @@ function SellingPoints({ points, ...props }: AnimatedPageProps & { points: reado
     <Animated.View
       style={[
         styles.sellingPoints,
-        { width: props.pageWidth, left: -props.page * props.pageWidth, gap: space[3], padding: space[6] },
+        {
+          width: props.pageWidth,
+          left: -props.page * props.pageWidth,
+          gap: space[3],
+          paddingVertical: space[6],
+          // In a wide window the list starts where the button below does, not at the window's edge.
+          paddingHorizontal: Math.max(space[6], (props.pageWidth - SCREEN_ACTIONS_MAX_WIDTH) / 2),
+        },
         animated,
       ]}
       testID={`landing-selling-points-${props.page}`}

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, Spacer, useAppTheme } from '../../components';
 import { useErrorSheet, useOpenGlobalErrorSheet } from '../../components/errorSheet';
-import { FullscreenScreen } from '../../components/screens';
+import { FullscreenScreen, SCREEN_ACTIONS_MAX_WIDTH } from '../../components/screens';
 import { PageIndicator, VersionText, VorkaLogo } from '../../components/settings';
 import { closeSheet, expandSheet, type SheetMethods } from '../../components/sheets';
 import { useAppActions, useAppState } from '../../state/AppContext';
@@ -268,12 +268,15 @@ export function LandingScreen() {
             )}
             <Spacer vertical={theme.space[6]} />
           </View>
-          <View style={{ paddingHorizontal: theme.space[4] }} pointerEvents="box-none">
-            <Button
-              title={t('call_to_action_button.title')}
-              onPress={getStarted}
-              testID="landing-get-started"
-            />
+          {/* As wide as the other screens' buttons at most: a desktop window would stretch it across. */}
+          <View style={[styles.actions, { paddingHorizontal: theme.space[4] }]} pointerEvents="box-none">
+            <View style={styles.action} pointerEvents="box-none">
+              <Button
+                title={t('call_to_action_button.title')}
+                onPress={getStarted}
+                testID="landing-get-started"
+              />
+            </View>
           </View>
         </View>
       </FullscreenScreen>
@@ -311,4 +314,6 @@ export function LandingScreen() {
 
 const styles = StyleSheet.create({
   content: { flex: 1 },
+  actions: { alignItems: 'center' },
+  action: { width: '100%', maxWidth: SCREEN_ACTIONS_MAX_WIDTH },
 });
