@@ -59,6 +59,10 @@ it('shows the number grouped on the screen and as carried in the sheet; both lin
   expect(screen.getByTestId('port-in-send-sms-description')).toHaveTextContent(
     /from your number \+41 787 65 4321/,
   );
+  // Its groups are held together, so that a line break never splits the number.
+  expect(
+    screen.getAllByText(/number \+41\u00A0787\u00A065\u00A04321$/, { normalizer: (text) => text }),
+  ).not.toHaveLength(0);
   await press('port-in-send-sms-messages');
   await press('port-in-send-sms-confirm');
   expect(openSheetTitles()).toEqual(['Did you send the SMS?']);

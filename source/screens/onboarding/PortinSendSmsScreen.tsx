@@ -66,7 +66,8 @@ export function PortinSendSmsScreen() {
           <BodyText1 color={color.gray[400]} style={styles.text} testID="port-in-send-sms-description">
             <Trans
               i18nKey="screens.port_in_send_sms.description"
-              values={{ phoneNumber: formatPhoneNumber(msisdn) }}
+              // Non-breaking spaces: a line break never splits the number the SMS is to be sent from.
+              values={{ phoneNumber: formatPhoneNumber(msisdn).replace(/ /g, '\u00A0') }}
               components={{ highlight: <BodyText1Bold color={color.white} /> }}
             />
           </BodyText1>
