@@ -185,6 +185,9 @@ export function buildSettings(environment: string | undefined = process.env.APP_
   }
 }
 
+// The store build number; the web export keeps only `extra` of the platform sections, so it is there too.
+const buildNumber = 1;
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = buildSettings();
   return {
@@ -195,8 +198,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'dark',
-    ios: { bundleIdentifier: settings.storePresence.playStorePackageName, buildNumber: '1' },
-    android: { package: settings.storePresence.playStorePackageName, versionCode: 1 },
+    ios: { bundleIdentifier: settings.storePresence.playStorePackageName, buildNumber: String(buildNumber) },
+    android: { package: settings.storePresence.playStorePackageName, versionCode: buildNumber },
     web: { bundler: 'metro', output: 'single', name: 'vorka', shortName: 'vorka' },
     plugins: [
       'expo-font',
@@ -205,6 +208,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-web-browser',
       ['expo-local-authentication', { faceIDPermission: 'Allow vorka to use Face ID to unlock the app.' }],
     ],
-    extra: { settings },
+    extra: { settings, buildNumber: String(buildNumber) },
   };
 };

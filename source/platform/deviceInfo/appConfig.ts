@@ -10,7 +10,12 @@ export const appConfig = {
   buildNumber(): string {
     const config = Constants.expoConfig;
     const versionCode = config?.android?.versionCode;
-    return config?.ios?.buildNumber ?? (versionCode !== undefined ? String(versionCode) : unknown);
+    const fromExtra: unknown = config?.extra?.buildNumber;
+    return (
+      config?.ios?.buildNumber ??
+      (versionCode !== undefined ? String(versionCode) : undefined) ??
+      (typeof fromExtra === 'string' ? fromExtra : unknown)
+    );
   },
   applicationId(): string {
     const config = Constants.expoConfig;

@@ -21,7 +21,10 @@ function load(): typeof import('./index') {
   return loaded;
 }
 
+const originalExtra = expoConfig.extra;
+
 afterEach(() => {
+  expoConfig.extra = originalExtra;
   Application.nativeApplicationVersion = null;
   Application.nativeBuildVersion = null;
   Application.applicationId = null;
@@ -75,6 +78,8 @@ describe('deviceInfo (web)', () => {
   it.each([
     [{ ios: { buildNumber: '12' } }, '12'],
     [{ android: { versionCode: 9 } }, '9'],
+    // A web export keeps `extra` only.
+    [{ extra: { buildNumber: '4' } }, '4'],
     [{}, 'unknown'],
   ])('gives the app config version and build number from %j', (config, build) => {
     Object.assign(expoConfig, config);
