@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import RenderHTML from 'react-native-render-html';
 
 import { AppThemeProvider } from '../../components/theme/AppThemeProvider';
 import { ArticleBody } from './ArticleBody';
@@ -19,5 +20,19 @@ describe('ArticleBody', () => {
     expect(screen.getByText('After')).toBeTruthy();
     expect(screen.getByText('read more')).toBeTruthy();
     expect(screen.queryByText(/__hostile|p\{\}/)).toBeNull();
+  });
+
+  it('sizes pictures to its own box once laid out, not to the wider window', () => {
+    render(
+      <AppThemeProvider>
+        <ArticleBody html="<p>Text</p>" />
+      </AppThemeProvider>,
+    );
+    const renderer = screen.UNSAFE_getByType(RenderHTML);
+    fireEvent(renderer.parent!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 327.4, height: 80 } },
+    });
+
+    expect(screen.UNSAFE_getByType(RenderHTML).props.contentWidth).toBe(327);
   });
 });

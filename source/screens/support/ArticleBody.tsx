@@ -1,5 +1,5 @@
-import { useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { useMemo, useState } from 'react';
+import { View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import RenderHTML, { type MixedStyleDeclaration } from 'react-native-render-html';
 
 import { useAppTheme } from '../../components/theme/useAppTheme';
@@ -26,9 +26,16 @@ export interface ArticleBodyProps {
   html: string;
 }
 
-/** An article's body: its cleaned markup at the window's width, paragraphs justified in grey. */
+/** An article's body: its cleaned markup at the width it is given, paragraphs justified in grey. */
 export function ArticleBody({ html }: ArticleBodyProps) {
-  const { width } = useWindowDimensions();
+  const { width: windowWidth } = useWindowDimensions();
+  // Pictures are sized to the content width: the body's own box, which is narrower than the window (padding,
+  // and the centred column of a wide browser window). The window's width stands in until the first layout.
+  const [ownWidth, setOwnWidth] = useState<number>();
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = Math.round(event.nativeEvent.layout.width);
+    if (measured > 0) setOwnWidth(measured);
+  };
   const { color, font } = useAppTheme();
   // The renderer lays the whole tree out again whenever a property changes identity: keep them stable.
   const source = useMemo(() => ({ dom: sanitizeHtml(html, { imageHosts: helpCentreHosts() }) }), [html]);
@@ -58,13 +65,15 @@ export function ArticleBody({ html }: ArticleBodyProps) {
   );
 
   return (
-    <RenderHTML
-      source={source}
-      contentWidth={width}
-      baseStyle={baseStyle}
-      systemFonts={systemFonts}
-      tagsStyles={tagsStyles}
-      renderersProps={renderersProps}
-    />
+    <View onLayout={onLayout}>
+      <RenderHTML
+        source={source}
+        contentWidth={ownWidth ?? windowWidth}
+        baseStyle={baseStyle}
+        systemFonts={systemFonts}
+        tagsStyles={tagsStyles}
+        renderersProps={renderersProps}
+      />
+    </View>
   );
 }
