@@ -13,7 +13,7 @@ import { collectActivationCodes } from '../helpers/secrets';
 import { shownErrorSheet, standsStill } from '../helpers/sheets';
 import { shownSheet, signInSeeded } from '../signIn';
 
-// A journey walks up to four operations through six faults each; the transfer signs the identity check anew
+// A journey walks up to six operations through six faults each; the transfer passes the identity check anew
 // for every try.
 test.describe.configure({ timeout: 300_000 });
 // A press that finds nothing to press fails at once rather than at the journey's end.
@@ -88,8 +88,8 @@ async function changedOnce({ request, userId }: Journey, profiles: number): Prom
   ).toHaveLength(profiles);
 }
 
-/** From Home through the transfer sheet, the fraud-check notice and a clear identity check to the transfer. */
-async function transferAfterIdentityCheck({ page, request }: Journey): Promise<void> {
+/** From Home through the transfer sheet and the fraud-check notice to the document choice, a passport chosen. */
+async function openIdentityCheck(page: Page): Promise<void> {
   await openSimSettings(page);
   await page.getByTestId('sim-settings-esim-info').click();
   await page.getByTestId('esim-info-transfer').click();
@@ -98,10 +98,22 @@ async function transferAfterIdentityCheck({ page, request }: Journey): Promise<v
   await expect(page.getByText('Information on SIM card change process')).toBeVisible();
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByTestId('kyc-document-choices-0').click();
-  await page.getByTestId('kyc-document-continue').click();
+}
+
+const passport = (page: Page) => page.getByTestId('kyc-document-choices-0');
+const startCheck = (page: Page) => page.getByTestId('kyc-document-continue');
+
+/** The identity check, cleared: the result screen's poll then sees it and transfers. */
+async function passIdentityCheck({ page, request }: Journey): Promise<void> {
+  await startCheck(page).click();
   await expect(page.getByTestId('kyc-result-waiting')).toBeVisible();
-  // The check clears 20 s after its start; the result screen's poll then sees it and transfers.
-  await advanceClocks(page, request, 30, { stepSeconds: 10 });
+  // The check clears 20 s after its start.
+  await advanceClocks(page, request, 30, { stepSeconds: 30 });
+}
+
+async function transferAfterIdentityCheck(journey: Journey): Promise<void> {
+  await openIdentityCheck(journey.page);
+  await passIdentityCheck(journey);
 }
 
 const journeys: EsimJourney[] = [
@@ -203,7 +215,24 @@ const journeys: EsimJourney[] = [
         operation: change,
         start: welcome,
         press: transferAfterIdentityCheck,
+      },
+      {
+        name: "the identity check's token",
+        operation: { method: 'POST', path: /^\/v2\/kyc\/applicants\/[^/]+$/ },
+        open: openIdentityCheck,
+        start: startCheck,
+        press: ({ page }) => startCheck(page).click(),
+        kept: (page) => expect(passport(page)).toHaveAttribute('aria-checked', 'true'),
+      },
+      {
+        name: "the identity check's request",
+        operation: { method: 'POST', path: '/v2/kyc/checks' },
+        start: startCheck,
+        press: ({ page }) => startCheck(page).click(),
+        kept: (page) => expect(passport(page)).toHaveAttribute('aria-checked', 'true'),
         async done(journey) {
+          await expect(journey.page.getByTestId('kyc-result-waiting')).toBeVisible();
+          await advanceClocks(journey.page, journey.request, 30, { stepSeconds: 30 });
           await expect(journey.page.getByTestId('sim-provisioning-loading')).toBeVisible({ timeout: 15_000 });
           // The number's profile and the one reserved by the first try that got through, which it moved to.
           await changedOnce(journey, 2);
