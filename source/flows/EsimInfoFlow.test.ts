@@ -50,7 +50,11 @@ const replaceOrder = {
 };
 const simInfo: PinPuk = { pin: '1234', puk: '12345678', pin2: '4321', esimStatus: 'RELEASED' };
 
-function setUp({ released = true, route }: { released?: boolean; route?: FlowRoute } = {}) {
+function setUp({
+  released = true,
+  route,
+  heldEsim,
+}: { released?: boolean; route?: FlowRoute; heldEsim?: Esim } = {}) {
   const userActions = {
     startOnfido: recorded('user.startOnfido'),
     refreshOnfidoCheckResult: recorded('user.refreshOnfidoCheckResult'),
@@ -66,7 +70,7 @@ function setUp({ released = true, route }: { released?: boolean; route?: FlowRou
     name: RouteName.EsimInfo,
     params: { flowName: FlowName.EsimInfo, childAccountId: 'child-1', simInfo },
   };
-  return new EsimInfoFlow(navigation, flowRoute, userActions, simActions, 'user-1');
+  return new EsimInfoFlow(navigation, flowRoute, userActions, simActions, 'user-1', heldEsim);
 }
 
 const defaults = { flowName: FlowName.EsimInfo, childAccountId: 'child-1' };
@@ -208,6 +212,15 @@ describe('EsimInfoFlow', () => {
   ])('%s', async (_name, act, expected) => {
     await act(setUp().getRouteActions());
     expect(log).toEqual(expected);
+  });
+
+  it('a transfer tried again after a failed change moves the number to the profile reserved then', async () => {
+    const heldEsim = { iccid: '8941000000000000077', activationCode: 'LPA:held' } as Esim;
+    await setUp({ heldEsim }).getRouteActions().transferEsim?.();
+    expect(log).toEqual([
+      ['call', 'sim.replaceSim', 'child-1', heldEsim.iccid, 'esim'],
+      ['navigate', RouteName.SimProvisioningLoading, { ...defaults, order: replaceOrder }],
+    ]);
   });
 
   it('a release the back end refuses fails without a reload or a move', async () => {

@@ -1,4 +1,4 @@
-import type { PinPuk } from '../api/records';
+import type { Esim, PinPuk } from '../api/records';
 import { Analytics } from '../core/Analytics';
 import { FirebaseCustomEvent } from '../core/analyticsCatalogue';
 import { ProvisioningAction, RouteName, SimType } from '../core/vocabulary';
@@ -37,6 +37,8 @@ export class EsimInfoFlow extends EsimChangeFlow<
     readonly userActions?: EsimInfoUserActions,
     readonly simActions?: EsimInfoSimActions,
     readonly userId?: string,
+    /** The eSIM reserved last and not yet put into service. */
+    readonly heldEsim?: Esim,
   ) {
     super();
     this.routeActions = Object.freeze({
@@ -69,12 +71,15 @@ export class EsimInfoFlow extends EsimChangeFlow<
     replaceWithHome(this.navigation);
   }
 
-  /** Reserves a new eSIM and moves the number onto it; the progress screen waits for the change. */
+  /**
+   * Reserves a new eSIM and moves the number onto it; the progress screen waits for the change. A try after
+   * one whose change failed moves the number onto the profile that try reserved, so nothing is reserved twice.
+   */
   async transferEsim(): Promise<void> {
     const label = 'transferEsim';
     const simActions = this.requireSimActions(label);
     const childAccountId = this.requireChildAccountId(label);
-    const esim = await simActions.reserveEsim(this.requireUserId(label));
+    const esim = this.heldEsim ?? (await simActions.reserveEsim(this.requireUserId(label)));
     const order = await simActions.replaceSim(childAccountId, esim.iccid, SimType.Esim);
     navigateTo(this.navigation, RouteName.SimProvisioningLoading, { ...this.defaultRouteParams, order });
   }

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 
+import type { Esim } from '../api/records';
 import { useAppContext } from '../state/AppContext';
 import type { PortInActions } from '../state/PortInActions';
 import type { SimActions } from '../state/SimActions';
@@ -21,6 +22,8 @@ export interface FlowCollaborators {
   simActions: SimActions;
   /** The signed-in user's id; absent while no user record is loaded. */
   userId: string | undefined;
+  /** The eSIM reserved last and not yet put into service, which a retried change uses again. */
+  heldEsim?: Esim | undefined;
 }
 
 type FlowBuilder = (navigation: FlowNavigation, route: FlowRoute, collaborators: FlowCollaborators) => Flow;
@@ -39,8 +42,8 @@ const flowBuilders: Readonly<Partial<Record<FlowName, FlowBuilder>>> = Object.fr
     new ProvisioningFlow(navigation, simActions, userActions, userId),
   [FlowName.ChangePaymentMethod]: (navigation, _route, { userActions }) =>
     new ChangePaymentMethodFlow(navigation, userActions),
-  [FlowName.EsimInfo]: (navigation, route, { userActions, simActions, userId }) =>
-    new EsimInfoFlow(navigation, route, userActions, simActions, userId),
+  [FlowName.EsimInfo]: (navigation, route, { userActions, simActions, userId, heldEsim }) =>
+    new EsimInfoFlow(navigation, route, userActions, simActions, userId, heldEsim),
 });
 
 function findBuilder(flowName: unknown): FlowBuilder | undefined {
@@ -70,12 +73,14 @@ export function createFlow(
  * boundary shows the failure in its place.
  */
 export function useFlow(navigation: FlowNavigation, route: FlowRoute): Flow {
-  const { appState, appActions } = useAppContext('user');
+  const { appState, appActions } = useAppContext('user', 'sim');
   const userId = appState.user.user?.id;
+  const heldEsim = appState.sim.esim;
   const { user: userActions, portIn: portInActions, sim: simActions } = appActions;
   const flowName = route.params?.flowName;
   return useMemo(
-    () => createFlow(flowName, navigation, route, { userActions, portInActions, simActions, userId }),
-    [flowName, navigation, route, userActions, portInActions, simActions, userId],
+    () =>
+      createFlow(flowName, navigation, route, { userActions, portInActions, simActions, userId, heldEsim }),
+    [flowName, navigation, route, userActions, portInActions, simActions, userId, heldEsim],
   );
 }

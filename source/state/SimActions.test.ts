@@ -164,6 +164,22 @@ describe('SimActions', () => {
     expect(harness.loaderCounts).toEqual(counts);
   });
 
+  it.each([
+    ['lets the reserved eSIM go once the number moved onto it', esim.iccid, true, undefined],
+    ['keeps the reserved eSIM when another SIM replaced the number', '89410000000000000015', true, esim],
+    ['keeps the reserved eSIM when the change failed', esim.iccid, false, esim],
+  ])('%s', async (_case, newIccid, succeeds, held) => {
+    const postSimChange = succeeds
+      ? jest.fn().mockResolvedValue(order(ProvisioningAction.ReplaceSim))
+      : jest.fn().mockRejectedValue(new Error('offline'));
+    const { actions, harness } = setup({ postEsimReserve: jest.fn().mockResolvedValue(esim), postSimChange });
+    await actions.reserveEsim('user-1');
+    await actions.replaceSim('child-1', newIccid, SimType.Esim).catch(() => undefined);
+    expect(postSimChange).toHaveBeenCalledWith('child-1', newIccid, SimType.Esim);
+    expect(harness.state.sim.esim).toEqual(held);
+    expect(harness.loaderCounts.at(-1)).toBe(0);
+  });
+
   it('reports the start of a SIM card activation even when the attachment then fails', async () => {
     const failure = new Error('unknown ICCID');
     const { actions, analytics } = setup({ postAddIccid: jest.fn().mockRejectedValue(failure) });

@@ -141,9 +141,18 @@ export class SimActions {
     );
   }
 
+  /** A reserved eSIM put into service here is let go, so the next change reserves a profile of its own. */
   replaceSim(childAccountId: string, newIccid: string, simType: SimType): Promise<ProvisioningOrder> {
     return withFailureLog(logger, 'replaceSim()', () =>
-      this.loader.withLoading(() => this.api.postSimChange(childAccountId, newIccid, simType)),
+      this.loader.withLoading(async () => {
+        const order = await this.api.postSimChange(childAccountId, newIccid, simType);
+        this.setState((state) =>
+          state.sim.esim?.iccid === newIccid
+            ? state.withUpdates({ sim: state.sim.withUpdates({ esim: undefined }) })
+            : state,
+        );
+        return order;
+      }),
     );
   }
 

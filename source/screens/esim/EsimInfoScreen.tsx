@@ -3,6 +3,7 @@ import { useMemo, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BodyText1, BodyText1Bold, Button, IconName, Spacer, useAppTheme } from '../../components';
+import { useErrorSheet } from '../../components/errorSheet';
 import { SvgIcon } from '../../components/icons';
 import { Screen, ScreenActions, ScreenTitle } from '../../components/screens';
 import { expandSheet, type SheetMethods } from '../../components/sheets';
@@ -71,6 +72,7 @@ export function EsimInfoScreen() {
   const reinstallSheetRef = useRef<SheetMethods>(null);
   const transferSheetRef = useRef<SheetMethods>(null);
   const isReinstalling = useRef(false);
+  const [errorSheet, openErrorSheet] = useErrorSheet();
 
   const onReinstallEsim = () => {
     // The reset runs once however often the confirmation is pressed.
@@ -79,7 +81,11 @@ export function EsimInfoScreen() {
     }
     isReinstalling.current = true;
     reinstallEsim(isEsimSupported)
-      .catch((error: unknown) => logger.error('EsimInfoScreen.onReinstallEsim()', error))
+      .catch((error: unknown) => {
+        logger.error('EsimInfoScreen.onReinstallEsim()', error);
+        // The confirmation has closed; the customer stays here and may reinstall again.
+        openErrorSheet({ error });
+      })
       .finally(() => {
         isReinstalling.current = false;
       });
@@ -150,6 +156,7 @@ export function EsimInfoScreen() {
         }}
         testID="esim-info-transfer-sheet"
       />
+      {errorSheet}
     </>
   );
 }

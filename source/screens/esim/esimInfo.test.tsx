@@ -1,5 +1,5 @@
 import type { NavigationAction } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -186,13 +186,17 @@ describe('EsimInfoScreen', () => {
     ]);
   });
 
-  it('a release the back end refuses is logged and leaves the customer on the screen', async () => {
+  it('a release the back end refuses is logged and told, and leaves the customer on the screen', async () => {
     const logged = jest.spyOn(Debug, 'error').mockImplementation(() => undefined);
     const { refreshUser } = renderInfo('ERROR_INSTALL_FAILED', { released: false });
     fireEvent.press(screen.getByTestId('esim-info-reinstall'));
     await act(async () => fireEvent.press(screen.getByTestId('esim-info-reinstall-sheet-buttons-confirm')));
     expect(refreshUser).not.toHaveBeenCalled();
     expect(mockDispatch).not.toHaveBeenCalled();
+    // The error sheet comes after the two confirmations.
+    await waitFor(() => expect(mountedSheets.at(-1)?.index).toBe(0));
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.getByTestId('esim-info-reinstall', { includeHiddenElements: true })).toBeTruthy();
     expect(logged).toHaveBeenCalledWith(
       'EsimInfoScreen.onReinstallEsim()',
       expect.objectContaining({ message: 'Failed to release eSIM' }),

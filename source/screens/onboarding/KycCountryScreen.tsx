@@ -12,6 +12,7 @@ import { useTranslation } from '../../i18n';
 import { OnfidoDocumentType } from '../../platform/identityVerification/IdentityVerification';
 import { countries, SUGGESTED_COUNTRY_CODE, type IssuingCountry } from './countries';
 import type { OnboardingAuthenticationNavigation, OnboardingAuthenticationRoute } from './routes';
+import { leftByCustomer } from './leftByCustomer';
 import { useCheckChildAccount } from './useCheckChildAccount';
 
 const logger = withScope(DebugScope.App);
@@ -47,7 +48,11 @@ export function KycCountryScreen() {
       try {
         await startOnfido?.(childAccountId, documentType, country.code);
       } catch (error) {
+        // The screen stays as it was, to be started again; only the customer's own exit goes untold.
         logger.error('KycCountryScreen.startOnfidoWithCountryCode()', error);
+        if (!leftByCustomer(error)) {
+          openErrorSheet({ error });
+        }
       }
     });
 

@@ -24,6 +24,7 @@ import { useTranslation } from '../../i18n';
 import { OnfidoDocumentType } from '../../platform/identityVerification/IdentityVerification';
 import { SUGGESTED_COUNTRY_CODE } from './countries';
 import type { OnboardingAuthenticationNavigation, OnboardingAuthenticationRoute } from './routes';
+import { leftByCustomer } from './leftByCustomer';
 import { useCheckChildAccount } from './useCheckChildAccount';
 
 const logger = withScope(DebugScope.App);
@@ -86,8 +87,11 @@ export function KycDocumentScreen() {
       try {
         await startOnfido?.(childAccountId, documentType, SUGGESTED_COUNTRY_CODE);
       } catch (error) {
-        // A cancelled or failed capture leaves the screen as it was, to be started again.
+        // The screen stays as it was, to be started again; only the customer's own exit goes untold.
         logger.error('KycDocumentScreen.startOnfido()', error);
+        if (!leftByCustomer(error)) {
+          openErrorSheet({ error });
+        }
       }
     });
 

@@ -147,6 +147,15 @@ describe('KycDocumentScreen', () => {
     expect(openSheetTitles()).toEqual([]);
   });
 
+  it('tells the customer when the check could not be started, and stays for another try', async () => {
+    const { currentRoute, startOnfido } = renderDocument();
+    startOnfido.mockRejectedValueOnce(new Error('Failed to fetch'));
+    choose(0);
+    await pressContinue();
+    expect(currentRoute()?.name).toBe(RouteName.KycDocument);
+    expect(openSheetTitles()).toEqual(['Something went wrong']);
+  });
+
   it('reloads the numbers once for a customer without a number slot, then opens the error sheet', async () => {
     const { currentRoute, startOnfido, refreshUser } = renderDocument(
       signedInState({ onboardingStep: OnboardingStep.KycDocument, childAccountIds: [] }),
@@ -218,6 +227,20 @@ describe('KycCountryScreen', () => {
       true,
     );
     expect(currentRoute()?.name).toBe(RouteName.KycResult);
+  });
+
+  it.each<[string, Error, string[]]>([
+    ['a failed start is told', new Error('Failed to fetch'), ['Something went wrong']],
+    ['the customer leaving the capture is not', new OnfidoError('USER_EXITED', 'User canceled flow'), []],
+  ])('%s, and the country list stays', async (_case, failure, titles) => {
+    const { startOnfido, currentRoute } = renderCountry();
+    startOnfido.mockRejectedValueOnce(failure);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('kyc-country-DEU'));
+    });
+    await settle(300);
+    expect(currentRoute()?.name).toBe(RouteName.KycCountry);
+    expect(openSheetTitles()).toEqual(titles);
   });
 });
 

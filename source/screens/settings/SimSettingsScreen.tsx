@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { PinPuk } from '../../api/records';
 import { IconName } from '../../components';
+import { useErrorSheet } from '../../components/errorSheet';
 import { useRunOnce } from '../../components/hooks';
 import { ScrollableScreen } from '../../components/screens';
 import { SettingsButton, SettingsButtons } from '../../components/settings';
@@ -49,6 +50,7 @@ export function SimSettingsScreen() {
   const pinPukRef = useRef<SheetMethods>(null);
   const blockRef = useRef<SheetMethods>(null);
   const unavailableRef = useRef<SheetMethods>(null);
+  const [errorSheet, openErrorSheet] = useErrorSheet();
 
   // Fetched again whenever the SIM changes; a refreshed eSIM record counts as a change. Only the reply to the
   // latest request is kept, and a failure (logged by the SIM actions) leaves the codes at "N/A".
@@ -89,6 +91,8 @@ export function SimSettingsScreen() {
         new EsimInfoFlow(navigation).start(childAccountId, record);
       } catch (error) {
         logger.error('SimSettingsScreen', error);
+        // The eSIM information needs the status just fetched: without it the customer asks again.
+        openErrorSheet({ error });
       }
     });
   };
@@ -188,6 +192,7 @@ export function SimSettingsScreen() {
       />
       <BlockSimSheet ref={blockRef} action={blockAction} onConfirm={() => void startProvisioningFlow()} />
       <SimChangeUnavailableSheet ref={unavailableRef} onConfirmPress={() => closeSheet(unavailableRef)} />
+      {errorSheet}
     </>
   );
 }

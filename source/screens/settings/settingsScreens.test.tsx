@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { formatPhoneNumber } from '../../api/formatters';
@@ -290,6 +290,25 @@ describe('SimSettingsScreen', () => {
       name: RouteName.EsimInfo,
       params: { flowName: FlowName.EsimInfo, childAccountId: 'child-1', simInfo: { pin: '4821' } },
     });
+  });
+
+  it('"View eSIM Info" whose codes cannot be fetched tells so and opens nothing until pressed again', async () => {
+    const esim = { iccid: '8941000000000000099', activationCode: 'LPA:1$x$y', imsi: '1' };
+    const getSimInfo = jest
+      .fn()
+      .mockResolvedValueOnce({ pin: '4821', puk: '73019245', pin2: '1111' })
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ pin: '4821', puk: '73019245', pin2: '1111' });
+    jest.spyOn(Debug, 'error').mockImplementation(() => undefined);
+    renderSimSettings({ simType: SimType.Esim, esim }, {}, getSimInfo);
+    await act(async () => undefined);
+    await act(async () => fireEvent.press(screen.getByTestId('sim-settings-esim-info')));
+    await waitFor(() => expect(isSheetOpen('error-sheet')).toBe(true));
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(mockDispatch).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('error-sheet-button'));
+    await act(async () => fireEvent.press(screen.getByTestId('sim-settings-esim-info')));
+    expect(navigated()).toMatchObject({ name: RouteName.EsimInfo });
   });
 
   it('"Replace SIM Card" opens the replacement order as a replacement SIM', async () => {

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { BodyText1Centered, Button, Spacer, useAppTheme } from '../../components';
+import { useErrorSheet } from '../../components/errorSheet';
 import { useExitAppBackHandler } from '../../components/hooks';
 import { ScreenActions, ScreenTitle, ScrollableScreen } from '../../components/screens';
 import { Analytics } from '../../core/Analytics';
@@ -36,6 +37,7 @@ export function ActivateEsimScreen() {
   const getEsim = useGetEsim(route);
   const [esim, setEsim] = useState<ShownEsim>();
   const busyRef = useRef(false);
+  const [errorSheet, openErrorSheet] = useErrorSheet();
   useExitAppBackHandler(disableBackNavigation === true);
 
   // Once, as the screen opens: the reservation must not run again when the state it writes comes back.
@@ -49,12 +51,18 @@ export function ActivateEsimScreen() {
           setEsim({ iccid, activationCode });
         }
       },
-      (error: unknown) => logger.error('ActivateEsimScreen.getEsim()', error),
+      (error: unknown) => {
+        logger.error('ActivateEsimScreen.getEsim()', error);
+        // Without a code there is nothing to scan: the customer goes back and asks for it again.
+        if (isCurrent) {
+          openErrorSheet({ error });
+        }
+      },
     );
     return () => {
       isCurrent = false;
     };
-  }, []);
+  }, [openErrorSheet]);
 
   const onContinue = async () => {
     if (!esim || busyRef.current) {
@@ -71,31 +79,36 @@ export function ActivateEsimScreen() {
       void Analytics.trackFirebaseEvent(FirebaseCustomEvent.ESIM_ACTIVATED);
     } catch (error) {
       logger.error('ActivateEsimScreen.onContinue()', error);
+      // The code stays shown, so Done can be pressed again.
+      openErrorSheet({ error });
     } finally {
       busyRef.current = false;
     }
   };
 
   return (
-    <ScrollableScreen>
-      <ScreenTitle title={t('title')} spacingBelow={space[3]} />
-      <BodyText1Centered>{t('description')}</BodyText1Centered>
-      <Spacer vertical={space[8]} />
-      <View style={styles.centred} testID="activate-esim-qr-code">
-        {esim && (
-          <QRCode
-            value={esim.activationCode}
-            size={ESIM_QR_CODE_SIZE}
-            backgroundColor="white"
-            quietZone={QR_CODE_QUIET_ZONE}
-            onError={(error: unknown) => logger.error('ActivateEsimScreen QRCode', error)}
-          />
-        )}
-      </View>
-      <ScreenActions>
-        <Button title={t('button.title')} onPress={() => void onContinue()} testID="activate-esim-done" />
-      </ScreenActions>
-    </ScrollableScreen>
+    <>
+      <ScrollableScreen>
+        <ScreenTitle title={t('title')} spacingBelow={space[3]} />
+        <BodyText1Centered>{t('description')}</BodyText1Centered>
+        <Spacer vertical={space[8]} />
+        <View style={styles.centred} testID="activate-esim-qr-code">
+          {esim && (
+            <QRCode
+              value={esim.activationCode}
+              size={ESIM_QR_CODE_SIZE}
+              backgroundColor="white"
+              quietZone={QR_CODE_QUIET_ZONE}
+              onError={(error: unknown) => logger.error('ActivateEsimScreen QRCode', error)}
+            />
+          )}
+        </View>
+        <ScreenActions>
+          <Button title={t('button.title')} onPress={() => void onContinue()} testID="activate-esim-done" />
+        </ScreenActions>
+      </ScrollableScreen>
+      {errorSheet}
+    </>
   );
 }
 

@@ -175,6 +175,8 @@ export function InstallEsimScreen() {
               { label: t('radio_buttons.other_device.label'), selection: EsimInstallTarget.OtherDevice },
             ]}
             onGroupValueChange={setTarget}
+            // The installing view takes the group's place: back at the choice, it shows the choice made.
+            selected={target ?? null}
             testID="install-esim-target"
           />
         )}

@@ -13,7 +13,7 @@ export interface GetEsimOptions {
 
 /**
  * The eSIM a screen installs or shows: the route's, else the number's, else the one reserved last and not yet
- * installed, else a fresh reservation. A call while another runs gets that call's answer, so a double press or a
+ * put into service by a change, else a fresh reservation. A call while another runs gets that call's answer, so a double press or a
  * retry never reserves a second profile.
  */
 export function useGetEsim(
