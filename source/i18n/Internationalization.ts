@@ -51,8 +51,28 @@ async function initialize(): Promise<void> {
   await i18next.loadLanguages(toLanguage(getLocale()));
 }
 
-/** Registers the catalogues at start-up; `i18n` is the shared instance whose `changeLanguage` switches language. */
+/** The language the latest switch asked for, while it or an earlier one may still be loading. */
+let requestedLanguage: string | undefined;
+
+/**
+ * Switches the catalogue's language. Asked for the language already shown, with no switch to another one under
+ * way, it does nothing: a switch draws every text of the app again, even to the same language.
+ */
+function switchLanguage(language: Languages): Promise<unknown> {
+  if (language === i18next.language && (requestedLanguage ?? language) === language) {
+    return Promise.resolve();
+  }
+  requestedLanguage = language;
+  // eslint-disable-next-line import/no-named-as-default-member
+  return i18next.changeLanguage(language);
+}
+
+/**
+ * Registers the catalogues at start-up and switches the language; `i18n` is the shared instance the text
+ * accessors read.
+ */
 export const Internationalization = {
   initialize,
+  switchLanguage,
   i18n: i18next,
 };

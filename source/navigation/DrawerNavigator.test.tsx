@@ -57,6 +57,21 @@ describe('DrawerNavigator', () => {
     expect(screen.getByTestId('app-menu')).toBeTruthy();
   });
 
+  it('mounts the menu on the first opening only, and keeps it once closed', async () => {
+    renderShell(shellState({ updateNeeded: true }));
+    await screen.findByTestId(`screen:${RouteName.ForcedUpdate}`);
+    expect(screen.queryByTestId('app-menu')).toBeNull();
+
+    await openDrawer();
+    expect(screen.getByTestId('app-menu')).toBeTruthy();
+
+    await act(async () => {
+      navigationContainerRef.dispatch(DrawerActions.closeDrawer());
+    });
+    expect(isDrawerOpen()).toBe(false);
+    expect(screen.getByTestId('app-menu')).toBeTruthy();
+  });
+
   it('closes when a menu entry reaches a screen of the root stack', async () => {
     renderShell(shellState({ updateNeeded: true }));
     await screen.findByTestId(`screen:${RouteName.ForcedUpdate}`);

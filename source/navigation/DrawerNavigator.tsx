@@ -3,7 +3,7 @@ import {
   getDrawerStatusFromState,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { useGlobalErrorSheet } from '../components/errorSheet';
@@ -26,8 +26,26 @@ function GlobalErrorSheet() {
   return useGlobalErrorSheet();
 }
 
+/**
+ * The app menu, mounted on the drawer's first opening and kept from then on: the closed panel is out of sight
+ * and of every reader's reach, so the first screen draws without it.
+ */
+function AppMenuPanel({
+  navigation,
+  isOpen,
+}: {
+  navigation: DrawerContentComponentProps['navigation'];
+  isOpen: boolean;
+}) {
+  const [hasOpened, setHasOpened] = useState(isOpen);
+  if (isOpen && !hasOpened) {
+    setHasOpened(true);
+  }
+  return hasOpened ? <AppMenuScreen navigation={navigation} isOpen={isOpen} /> : null;
+}
+
 function renderAppMenu({ navigation, state }: DrawerContentComponentProps) {
-  return <AppMenuScreen navigation={navigation} isOpen={getDrawerStatusFromState(state) === 'open'} />;
+  return <AppMenuPanel navigation={navigation} isOpen={getDrawerStatusFromState(state) === 'open'} />;
 }
 
 /**

@@ -32,7 +32,7 @@ function useDisplayLanguage(language: Languages): void {
     logger.log(`RootStackNavigator language = ${language}`);
     // Not waited for; a failed switch leaves the previous language and reports nothing.
     Promise.resolve()
-      .then(() => Internationalization.i18n.changeLanguage(language))
+      .then(() => Internationalization.switchLanguage(language))
       .catch(() => undefined);
   }, [language]);
 }

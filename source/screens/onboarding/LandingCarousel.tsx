@@ -16,6 +16,13 @@ const background = require('./images/landing-screen-background.png');
 
 const SCROLL_EVENT_INTERVAL = 16;
 
+/**
+ * The picture's width before its first layout: a browser sizes the picture's box by the size its source
+ * declares (the placeholder gives the full picture's), so the pages are laid out once, on the first render; a
+ * phone reports it by layout.
+ */
+export const initialImageWidth = Platform.OS === 'web' ? landingBackgroundPlaceholder.width : 0;
+
 export interface LandingCarouselProps {
   /** Written by every scroll event; the texts and the page indicator follow it. */
   scrollOffset: SharedValue<number>;

@@ -16,7 +16,7 @@ import { useTranslation } from '../../i18n';
 import { requestTrackingAuthorization, TrackingAuthorizationStatus } from '../../platform/notifications';
 import { AuthenticationMethod } from '../../state/AuthenticationMethod';
 import type { AuthenticationRequest, SocialAuthenticationMethod } from './AuthenticationRequest';
-import { LandingCarousel } from './LandingCarousel';
+import { initialImageWidth, LandingCarousel } from './LandingCarousel';
 import {
   getSignInFailureReaction,
   getSignUpFailureReaction,
@@ -203,7 +203,7 @@ export function LandingScreen() {
   // Pages and their resting offsets on the picture.
   const pagesNode: unknown = to('pages');
   const pages = useMemo(() => (Array.isArray(pagesNode) ? pagesNode.filter(isLandingPage) : []), [pagesNode]);
-  const [imageWidth, setImageWidth] = useState(0);
+  const [imageWidth, setImageWidth] = useState(initialImageWidth);
   const [page, setPage] = useState(0);
   const scrollOffset = useSharedValue(0);
   const snapLayout = useMemo(
