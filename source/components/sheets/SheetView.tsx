@@ -165,7 +165,10 @@ export function SheetView({
         }
         if (reopen) {
           setIsShown(true);
-          sheetRef.current?.snapToIndex(requestedIndex.current);
+          // Asked again until it moves, as any opening: a dropped move would leave a closed sheet in the
+          // accessibility tree, its focus trap holding the keyboard away from the screen.
+          const index = requestedIndex.current;
+          open(() => sheetRef.current?.snapToIndex(index));
         }
         return;
       }
@@ -177,7 +180,7 @@ export function SheetView({
       reopenWhenClosed.current = false;
       isOpen.current = true;
     },
-    [onDismiss],
+    [onDismiss, open],
   );
 
   const horizontalMargin = sheetMargin(width);
