@@ -149,7 +149,9 @@ export function SheetView({
       if (index === CLOSED) {
         // Opened again before the closing had ended (a failure told again the moment its sheet was closed):
         // the closing is over, and the opening asked for goes ahead, shown and within reach.
-        const reopen = reopenWhenClosed.current;
+        // Only while an opening is still asked for: one closed again since (its flag never cleared, as the
+        // platform sheet reports no change when an opening turns it back before it was down) stays closed.
+        const reopen = reopenWhenClosed.current && requestedIndex.current !== CLOSED;
         reopenWhenClosed.current = false;
         if (!reopen) {
           requestedIndex.current = CLOSED;
