@@ -1,8 +1,8 @@
-// The calls of the journeys that go to the identity service as well as to the operator's back end, under every
-// network fault in turn: each ends in a clear sheet in the display language with the loading overlay gone and
-// the customer's input kept, and the same press goes through once the network is sound again. One signed-in
-// page walks a journey's calls one after the other, each step starting where the one before it left the
-// customer.
+// Journeys whose calls the service fault tables leave out, under every network fault in turn: the e-mail change
+// (its identity-service calls and the billing account's update) and a kept number's port-in preparation, tried
+// again from Home. Each fault ends in a clear sheet in the display language with the loading overlay gone and the
+// customer's input kept, and the same press goes through once the network is sound again. One signed-in page
+// walks a journey's calls one after the other, each step starting where the one before it left the customer.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { openAppMenuEntry } from '../customerJourney';
@@ -99,7 +99,7 @@ async function succeededOnce(request: APIRequestContext, userId: string, path: s
 }
 
 /** The new address of the e-mail change, and the code the identity service sent to it last. */
-const newEmail = (email: string) => email.replace(/^/, 'renamed.');
+const newEmail = (email: string) => `renamed.${email}`;
 const codeBoxes = (page: Page) => page.getByTestId('verify-changed-email-code-boxes');
 
 async function latestCode({ request, consoleWatch, email }: Journey): Promise<string> {
