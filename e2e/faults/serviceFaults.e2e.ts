@@ -103,6 +103,7 @@ const labelInput = (page: Page) =>
 const keptNumber = { msisdn: '+41787654321' };
 
 const resendRow = (page: Page) => page.getByTestId('verification-code-resend');
+const codeBoxes = (page: Page) => page.getByTestId('verification-code-input-boxes');
 
 async function startNumberOrder(page: Page): Promise<void> {
   await expect(welcome(page)).toBeVisible();
@@ -373,7 +374,7 @@ const journeys: ServiceJourney[] = [
     ],
   },
   {
-    name: "a further number: its slot and its order, then a kept number's SMS code",
+    name: "a further number: its slot and its order, then a kept number's SMS code and its check",
     customer: { scenario: 'onboarded-sim-card' },
     steps: [
       {
@@ -432,6 +433,31 @@ const journeys: ServiceJourney[] = [
         async done({ page, request, userId }) {
           await expect.poll(() => successes(request, userId, '/checkmobi/sendSms')).toBe(2);
           expect(await smsOutbox(request, keptNumber.msisdn)).toHaveLength(2);
+        },
+      },
+      {
+        name: "the SMS code's check",
+        operation: { method: 'POST', path: '/checkmobi/validateSmsCode' },
+        // On the code screen still, where the code sent last has come.
+        async open(page) {
+          await expect(codeBoxes(page)).toBeVisible();
+        },
+        start: codeBoxes,
+        // Typed once; then its last digit again, which checks the code anew.
+        async press(page) {
+          const code = await nextSmsCode(page.request, keptNumber.msisdn);
+          await codeBoxes(page).click();
+          if ((await page.getByTestId('verification-code-input').inputValue()) === code) {
+            await page.keyboard.press('Backspace');
+            await page.keyboard.type(code.at(-1)!);
+          } else {
+            await page.keyboard.type(code);
+          }
+        },
+        kept: (page) => expect(page.getByTestId('verification-code-input')).toHaveValue(/^\d{4}$/),
+        async done({ page, request, userId }) {
+          await expect(page.getByTestId('port-in-number-type-prepaid')).toBeVisible();
+          await succeededOnce(request, userId, '/checkmobi/validateSmsCode');
         },
       },
     ],

@@ -21,6 +21,8 @@ export type FaultKind = (typeof faultKinds)[number];
 export interface Operation {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
   path: string | RegExp;
+  /** An identity-service operation, which shares its path with all others: its `X-Amz-Target` header. */
+  target?: string;
 }
 
 /** Words a fault's reply carries that must never reach the customer's screen. */
@@ -70,6 +72,23 @@ const replies: Record<
   }),
 };
 
+// The identity service's own wire: its failures are a status with `{__type, message}`, never an envelope, so a
+// refusal in its words stands for the envelope's `success: false`.
+function identityError(status: number, type: string) {
+  return {
+    status,
+    headers: { ...corsHeaders, 'x-amzn-errortype': type },
+    contentType: 'application/x-amz-json-1.1',
+    body: JSON.stringify({ __type: type, message: faultDetail }),
+  };
+}
+
+const identityReplies: Partial<typeof replies> = {
+  'server-error': identityError(500, 'InternalErrorException'),
+  'not-json': { ...replies['not-json'], contentType: 'application/x-amz-json-1.1' },
+  'envelope-failure': identityError(400, 'InvalidParameterException'),
+};
+
 export interface InjectedFault {
   readonly kind: FaultKind;
   /** How many requests of the operation met the fault so far. */
@@ -93,7 +112,11 @@ export async function injectFault(page: Page, operation: Operation, kind: FaultK
   const held: Route[] = [];
   const matcher = (url: URL) => url.origin === backendOrigin && matches(operation, url.pathname);
   const handler = async (route: Route) => {
-    if (route.request().method() !== operation.method) {
+    const request = route.request();
+    if (
+      request.method() !== operation.method ||
+      (operation.target !== undefined && (await request.headerValue('x-amz-target')) !== operation.target)
+    ) {
       await route.fallback();
       return;
     }
@@ -104,7 +127,7 @@ export async function injectFault(page: Page, operation: Operation, kind: FaultK
     } else if (kind === 'connection-dropped') {
       await route.abort('connectionreset');
     } else {
-      await route.fulfill(replies[kind]);
+      await route.fulfill((operation.target && identityReplies[kind]) || replies[kind]);
     }
   };
   await page.route(matcher, handler);
@@ -112,7 +135,10 @@ export async function injectFault(page: Page, operation: Operation, kind: FaultK
     kind,
     hits: () => hits,
     async settle() {
-      await waitFor(() => hits > 0, `a request of ${operation.method} ${String(operation.path)}`);
+      await waitFor(
+        () => hits > 0,
+        `a request of ${operation.method} ${String(operation.path)} ${operation.target ?? ''}`,
+      );
       if (kind === 'time-out') {
         await page.clock.runFor(REQUEST_TIMEOUT_MS + 1000);
       }

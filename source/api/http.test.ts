@@ -1,6 +1,7 @@
 import { ErrorName, isError } from '../core/errors';
 import { jsonResponse, recordingFetch } from './testing/fakeHttp';
 import {
+  answerWithin,
   encodePathValue,
   encodeQuery,
   HttpBody,
@@ -82,6 +83,17 @@ describe('the platform time-out', () => {
     expect(isError(error, ErrorName.RequestTimeout)).toBe(true);
     expect(signal?.aborted).toBe(true);
     expect(neverAnswers).toHaveBeenCalledTimes(1);
+  });
+
+  it("fails a library's call that never answers, which has no time-out of its own", async () => {
+    const failure = answerWithin('POST', new Promise(() => undefined)).catch((error: unknown) => error);
+    jest.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1);
+    await Promise.resolve();
+    expect(jest.getTimerCount()).toBe(1);
+    jest.advanceTimersByTime(1);
+    expect(isError(await failure, ErrorName.RequestTimeout)).toBe(true);
+    await expect(answerWithin('POST', Promise.resolve('answer'))).resolves.toBe('answer');
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('leaves no timer behind once the response has come', async () => {

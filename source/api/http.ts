@@ -39,27 +39,45 @@ export const platformFetch: FetchFunction = (url, init) => fetch(url, init);
 
 export { RequestTimeoutError };
 
+/**
+ * The call's answer, or `RequestTimeoutError` once `timeoutMs` has passed without one (`onTimeout` runs then):
+ * for requests sent by a library whose own fetch has no time-out, as well as for ours.
+ */
+export async function answerWithin<T>(
+  method: string,
+  call: Promise<T>,
+  timeoutMs: number = REQUEST_TIMEOUT_MS,
+  onTimeout?: () => void,
+): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new RequestTimeoutError(method, timeoutMs));
+      onTimeout?.();
+    }, timeoutMs);
+  });
+  try {
+    return await Promise.race([call, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** Sends once; fails with `RequestTimeoutError` when no response has arrived after `timeoutMs`. */
-export async function fetchWithTimeout(
+export function fetchWithTimeout(
   fetchFunction: FetchFunction,
   url: string,
   init: { method: string; headers: Record<string, string>; body?: string },
   timeoutMs: number = REQUEST_TIMEOUT_MS,
 ): Promise<HttpResponse> {
   const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      reject(new RequestTimeoutError(init.method, timeoutMs));
-      controller?.abort();
-    }, timeoutMs);
-  });
-  try {
-    // The race settles on time even where the platform's fetch ignores the abort signal.
-    return await Promise.race([fetchFunction(url, { ...init, signal: controller?.signal }), timeout]);
-  } finally {
-    clearTimeout(timer);
-  }
+  // The race settles on time even where the platform's fetch ignores the abort signal.
+  return answerWithin(
+    init.method,
+    fetchFunction(url, { ...init, signal: controller?.signal }),
+    timeoutMs,
+    () => controller?.abort(),
+  );
 }
 
 export interface HttpRequestInit {

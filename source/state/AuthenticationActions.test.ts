@@ -13,7 +13,7 @@ import {
   signUpCredentialsService,
 } from './AuthenticationActions';
 import { AuthenticationMethod } from './AuthenticationMethod';
-import { type AuthenticatedUser, AuthenticationState } from './AuthenticationState';
+import { type AuthenticatedUser, AuthenticationState, type CurrentIdentity } from './AuthenticationState';
 import { FakeKeyValueStore } from './testing/fakeKeyValueStore';
 import { createFakeServices, done, emailIdentity, type FakeServices } from './testing/fakeIdentity';
 import { captureDebugLog, createStateHarness } from './testing/stateHarness';
@@ -704,6 +704,37 @@ describe('password reset and e-mail change', () => {
     expect(harness.state.authentication.resetPasswordEmail).toBe(email);
     await actions.confirmPasswordReset(email, '123456', password);
     expect(harness.state.authentication.resetPasswordEmail).toBeUndefined();
+  });
+
+  it.each<[string, () => Promise<CurrentIdentity>, boolean]>([
+    [
+      'the address, verified, in another letter case',
+      async () => emailIdentity('user-1', 'Anna.New@example.com'),
+      true,
+    ],
+    [
+      'the address, not verified',
+      async () => ({ attributes: { sub: 'user-1', email: 'anna.new@example.com', email_verified: 'false' } }),
+      false,
+    ],
+    ['another address', async () => emailIdentity('user-1', 'anna@example.com'), false],
+    [
+      'a federated identity',
+      async () => ({ id: 'eu-central-1:identity-1', email: 'anna.new@example.com' }),
+      false,
+    ],
+    [
+      'no answer',
+      async () => {
+        throw identityError('NetworkError');
+      },
+      false,
+    ],
+  ])('tells whether the identity holds the new address verified: %s', async (_case, identity, verified) => {
+    const { services, actions } = setup();
+    services.identity.currentIdentity.mockImplementation(identity);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(actions.hasVerifiedEmail('anna.new@example.com')).resolves.toBe(verified);
   });
 
   it('changes the e-mail under the loader, which drops also when the change fails', async () => {

@@ -381,6 +381,25 @@ export class AuthenticationActions {
     return withFailureLog(logger, 'verifyNewEmail()', () => this.services.identity.confirmEmail(code));
   }
 
+  /**
+   * Whether the signed-in identity's address already is `email`, verified: a code check whose answer was lost
+   * on the way (or that the identity client sent again after the app had given up) may have taken the code.
+   * False when the identity service cannot tell.
+   */
+  async hasVerifiedEmail(email: string): Promise<boolean> {
+    try {
+      const { attributes } = await this.services.identity.currentIdentity();
+      return (
+        typeof attributes?.email === 'string' &&
+        attributes.email.toLowerCase() === email.toLowerCase() &&
+        attributes.email_verified === 'true'
+      );
+    } catch (error) {
+      logger.error('hasVerifiedEmail()', error);
+      return false;
+    }
+  }
+
   /** Records the identity (replacing its earlier entry) and marks it signed in, in one update. */
   async setStateWithAuthenticatedUser(user: AuthenticatedUser): Promise<void> {
     logger.log(`setStateWithAuthenticatedUser() user = ${JSON.stringify(user)}`);

@@ -98,6 +98,20 @@ describe('Sheet', () => {
       expect(isOpen()).toBe(true);
     });
 
+    it('opened again as it closes, asks again until it opens rather than staying closed in the tree', () => {
+      const { isOpen, expand, ref } = renderSheet();
+      expand();
+      act(() => {
+        ref.current?.close();
+        // The opening's move and the one asked as the closing ends are both dropped.
+        dropNextMoves(2);
+        ref.current?.expand();
+      });
+      act(() => jest.advanceTimersByTime(250));
+      expect(isOpen()).toBe(true);
+      expect(screen.getByText('Body')).toBeTruthy();
+    });
+
     it('stops asking once a closing is asked for', () => {
       const { isOpen, expand, ref, onDismiss } = renderSheet();
       dropNextMoves(1);

@@ -156,7 +156,9 @@ export function SheetView({
       if (index === CLOSED) {
         // Opened again before the closing had ended (a failure told again the moment its sheet was closed):
         // the closing is over, and the opening asked for goes ahead, shown and within reach.
-        const reopen = reopenWhenClosed.current;
+        // Only while an opening is still asked for: one closed again since (its flag never cleared, as the
+        // platform sheet reports no change when an opening turns it back before it was down) stays closed.
+        const reopen = reopenWhenClosed.current && requestedIndex.current !== CLOSED;
         reopenWhenClosed.current = false;
         if (!reopen) {
           requestedIndex.current = CLOSED;
@@ -172,7 +174,10 @@ export function SheetView({
         }
         if (reopen) {
           setIsShown(true);
-          sheetRef.current?.snapToIndex(requestedIndex.current);
+          // Asked again until it moves, as any opening: a dropped move would leave a closed sheet in the
+          // accessibility tree, its focus trap holding the keyboard away from the screen.
+          const index = requestedIndex.current;
+          open(() => sheetRef.current?.snapToIndex(index));
         }
         return;
       }
@@ -184,7 +189,7 @@ export function SheetView({
       reopenWhenClosed.current = false;
       isOpen.current = true;
     },
-    [onDismiss],
+    [onDismiss, open],
   );
 
   // The sheet is centred in the view that holds it: on a desktop that may be a screen's centred column rather

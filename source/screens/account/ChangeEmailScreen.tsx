@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BodyText3, Button, Icon, IconName, Input, Spacer, useAppTheme } from '../../components';
+import { useOpenGlobalErrorSheet } from '../../components/errorSheet';
 import { KeyboardAvoidingScreen, ScreenActions, ScreenTitle } from '../../components/screens';
 import { isEmail } from '../../api/validators';
 import { Debug } from '../../core/Debug';
@@ -26,6 +27,7 @@ export function ChangeEmailScreen() {
   const [newEmail, setNewEmail] = useState('');
   const [isBusy, setIsBusy] = useState(false);
   const busyRef = useRef(false);
+  const openErrorSheet = useOpenGlobalErrorSheet();
 
   const onContinue = async () => {
     if (busyRef.current) {
@@ -40,12 +42,14 @@ export function ChangeEmailScreen() {
     try {
       await appActions.authentication.setNewUnverifiedEmail(email);
       navigation.navigate(RouteName.VerifyChangedEmail, { email });
+      setNewEmail('');
     } catch (error) {
       Debug.error('ChangeEmailScreen.onContinue()', error);
+      // The customer learns that no code is on its way; the address stays typed for another try.
+      openErrorSheet();
     } finally {
       busyRef.current = false;
       setIsBusy(false);
-      setNewEmail('');
     }
   };
 

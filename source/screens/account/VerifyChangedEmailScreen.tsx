@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 
-import { useErrorSheet } from '../../components/errorSheet';
+import { useErrorSheet, useOpenGlobalErrorSheet } from '../../components/errorSheet';
 import { IdentityErrorName, isError } from '../../core/errors';
 import { RouteName } from '../../core/vocabulary';
 import type { RootStackParamList } from '../../flows/RootStackParamList';
@@ -32,6 +32,7 @@ export function VerifyChangedEmailScreen() {
     key: 'incorrect_code',
   });
   const [updateSheet, openUpdateSheet, closeUpdateSheet] = useErrorSheet();
+  const openErrorSheet = useOpenGlobalErrorSheet();
 
   const verify = async (code: string) => {
     if (isVerifying.current) {
@@ -42,10 +43,18 @@ export function VerifyChangedEmailScreen() {
       await appActions.authentication.verifyNewEmail(code);
       setIsVerified(true);
     } catch (error) {
-      if (isError(error, IdentityErrorName.CodeMismatch)) {
+      // The code may have been taken though its answer never came: then the change goes on as verified.
+      if (await appActions.authentication.hasVerifiedEmail(email)) {
+        setIsVerified(true);
+      } else if (
+        isError(error, IdentityErrorName.CodeMismatch) ||
+        isError(error, IdentityErrorName.ExpiredCode)
+      ) {
         openCodeSheet();
       } else {
-        openCodeSheet({ error });
+        // Not the code's fault (the network, the service): "Incorrect Code" would send the customer after a
+        // mistake they did not make. The code stays, and the next change of it tries again.
+        openErrorSheet();
       }
     } finally {
       isVerifying.current = false;

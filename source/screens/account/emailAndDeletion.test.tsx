@@ -95,16 +95,31 @@ describe('ChangeEmailScreen', () => {
     expect(screen.getByTestId('change-email-new', { includeHiddenElements: true })).toHaveProp('value', '');
   });
 
-  it('stays, shows nothing and empties the field when the address is refused', async () => {
-    const { send, currentRoute } = renderChange();
-    send.mockRejectedValue(identityError('AliasExistsException'));
-    type(NEW);
-    await press();
-    await settle(300);
-    expect(currentRoute()?.name).toBe(RouteName.ChangeEmail);
-    expect(openSheetTitles()).toEqual([]);
-    expect(screen.getByTestId('change-email-new')).toHaveProp('value', '');
-  });
+  it.each([
+    ['refused', identityError('AliasExistsException')],
+    ['not answered', Object.assign(new Error('no answer'), { name: 'RequestTimeoutError' })],
+  ])(
+    'tells of an address %s, keeps it typed and sends it again on the next press',
+    async (_case, failure) => {
+      const { send, currentRoute } = renderChange();
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      send.mockRejectedValueOnce(failure);
+      type(NEW);
+      await press();
+      await settle(300);
+      expect(currentRoute()?.name).toBe(RouteName.ChangeEmail);
+      expect(openSheetTitles()).toEqual(['Something went wrong']);
+      expect(screen.queryByText(failure.message, { includeHiddenElements: true })).toBeNull();
+      const [close] = screen.getAllByText('Close').filter(isInOpenSheet);
+      await act(async () => fireEvent.press(close!));
+      await settle(300);
+      expect(openSheetTitles()).toEqual([]);
+      expect(screen.getByTestId('change-email-new')).toHaveProp('value', NEW);
+      await press();
+      expect(send.mock.calls).toEqual([[NEW], [NEW]]);
+      expect(currentRoute()).toEqual({ name: RouteName.VerifyChangedEmail, params: { email: NEW } });
+    },
+  );
 });
 
 describe('VerifyChangedEmailScreen', () => {
@@ -115,11 +130,14 @@ describe('VerifyChangedEmailScreen', () => {
       .spyOn(appActions.authentication, 'setNewUnverifiedEmail')
       .mockResolvedValue(undefined);
     const changeEmail = jest.spyOn(appActions.user, 'changeEmail').mockResolvedValue(undefined);
+    const alreadyVerified = jest
+      .spyOn(appActions.authentication, 'hasVerifiedEmail')
+      .mockResolvedValue(false);
     const rendered = renderOnboardingScreen(
       { name: RouteName.VerifyChangedEmail, component: VerifyChangedEmailScreen, params: { email: NEW } },
       { appState: customer(), appActions, below: [RouteName.AccountSettings, RouteName.ChangeEmail] },
     );
-    return { ...rendered, verify, resend, changeEmail };
+    return { ...rendered, verify, resend, changeEmail, alreadyVerified };
   }
   async function typeCode(code: string) {
     await act(async () => fireEvent.changeText(screen.getByTestId('verify-changed-email-code'), code));
@@ -151,13 +169,36 @@ describe('VerifyChangedEmailScreen', () => {
     expect(changeEmail.mock.calls).toEqual([[userId, NEW]]);
   });
 
-  it('opens the same sheet for any other failure, without its technical text', async () => {
-    const { verify } = renderVerify();
-    verify.mockRejectedValueOnce(identityError('LimitExceededException'));
+  it.each([
+    [IdentityErrorName.ExpiredCode, 'Incorrect Code'],
+    ['LimitExceededException', 'Something went wrong'],
+    ['NetworkError', 'Something went wrong'],
+    ['RequestTimeoutError', 'Something went wrong'],
+  ])('for a failure named %s opens "%s", without its technical text', async (name, title) => {
+    const { verify, changeEmail } = renderVerify();
+    verify.mockRejectedValueOnce(identityError(name));
     await typeCode('123456');
-    expect(openSheetTitles()).toEqual(['Incorrect Code']);
+    expect(openSheetTitles()).toEqual([title]);
+    expect(changeEmail).not.toHaveBeenCalled();
     // The failure's own text never reaches the customer.
-    expect(screen.queryByText(/LimitExceededException/, { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByText(new RegExp(name), { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByText(/from the identity service/, { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('verify-changed-email-code', { includeHiddenElements: true })).toHaveProp(
+      'value',
+      '123456',
+    );
+  });
+
+  it('goes on to the billing account when a failed check had taken the code all the same', async () => {
+    const { verify, changeEmail, alreadyVerified, stackRoutes } = renderVerify();
+    // The answer of an earlier check was lost; the identity client's own retry took the code.
+    verify.mockRejectedValueOnce(identityError(IdentityErrorName.ExpiredCode));
+    alreadyVerified.mockResolvedValueOnce(true);
+    await typeCode('123456');
+    expect(alreadyVerified.mock.calls).toEqual([[NEW]]);
+    expect(openSheetTitles()).toEqual([]);
+    expect(changeEmail.mock.calls).toEqual([[userId, NEW]]);
+    expect(stackRoutes()).toEqual([RouteName.AccountSettings, RouteName.ChangeEmail]);
   });
 
   it('retries a failed billing update from its sheet, without another code', async () => {

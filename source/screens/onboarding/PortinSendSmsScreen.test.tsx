@@ -8,7 +8,12 @@ import { Internationalization } from '../../i18n/Internationalization';
 import { AppActions } from '../../state/AppActions';
 import { PortinSendSmsScreen } from './PortinSendSmsScreen';
 import { portInAppState } from './testing/portInState';
-import { openSheetTitles, renderOnboardingScreen, settle } from './testing/renderOnboardingScreen';
+import {
+  isInOpenSheet,
+  openSheetTitles,
+  renderOnboardingScreen,
+  settle,
+} from './testing/renderOnboardingScreen';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../components/sheets/testing/bottomSheetStandIn'));
 
@@ -41,7 +46,7 @@ function renderSendSms() {
     { name: RouteName.PortinSendSms, component: PortinSendSmsScreen, params },
     { appState: portInAppState(), appActions, probes: [RouteName.ChooseSim] },
   );
-  return { ...rendered, confirmPortIn, openURL };
+  return { ...rendered, confirmPortIn, openURL, appActions };
 }
 
 async function press(testID: string) {
@@ -110,4 +115,19 @@ it('shows the port-in error sheet when the confirmation fails', async () => {
   await press('send-sms-warning-confirm');
   expect(openSheetTitles()).toEqual(['Number transfer failed']);
   expect(currentRoute()?.name).toBe(RouteName.PortinSendSms);
+});
+
+it('reloads the numbers once the port-in error sheet has closed, so Home shows the new slot to go on with', async () => {
+  const { confirmPortIn, appActions } = renderSendSms();
+  const refresh = jest.spyOn(appActions.user, 'refreshUser').mockResolvedValue({});
+  confirmPortIn.mockRejectedValueOnce(new Error('refused'));
+  await press('port-in-send-sms-confirm');
+  await press('send-sms-warning-checkbox');
+  await press('send-sms-warning-confirm');
+  expect(refresh).not.toHaveBeenCalled();
+  const [close] = screen.getAllByText('Continue').filter(isInOpenSheet);
+  await act(async () => fireEvent.press(close!));
+  await settle();
+  expect(openSheetTitles()).toEqual([]);
+  expect(refresh.mock.calls).toEqual([[expect.any(String), { user: false, account: false }]]);
 });

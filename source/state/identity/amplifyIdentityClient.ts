@@ -17,6 +17,7 @@ import {
 import { cognitoCredentialsProvider, cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
 
 import { setCredentialsSource, signedInCredentialsOf, type CredentialsSource } from '../../api/credentials';
+import { answerWithin } from '../../api/http';
 import { identityTokenStorage } from '../../platform/secureStore';
 import { toAmplifyAuthConfig, type AuthSettings } from './amplifyAuthConfig';
 import { createAppCredentialsProvider } from './appCredentialsProvider';
@@ -100,16 +101,17 @@ export function createAmplifyIdentityClient(
       }
       // Fails when no user-pool user is signed in.
       await getCurrentUser();
-      return { attributes: await fetchUserAttributes() };
+      return { attributes: await answerWithin('POST', fetchUserAttributes()) };
     },
 
+    // Amplify's own fetch has no time-out: a call that never answers would hold the customer for ever.
     async updateEmail(email) {
       await getCurrentUser();
-      await updateUserAttributes({ userAttributes: { email } });
+      await answerWithin('POST', updateUserAttributes({ userAttributes: { email } }));
     },
 
     async confirmEmail(code) {
-      await confirmUserAttribute({ userAttributeKey: 'email', confirmationCode: code });
+      await answerWithin('POST', confirmUserAttribute({ userAttributeKey: 'email', confirmationCode: code }));
     },
 
     async signOut() {

@@ -112,6 +112,10 @@ function BottomSheet(props: StandInProps) {
 
   useImperativeHandle(ref, () => {
     const asked = (next: number) => {
+      // As the real sheet, a closed one asked to close does not move and announces nothing.
+      if (next < 0 && latest.current.index < 0) {
+        return;
+      }
       if (movesToDrop > 0) {
         movesToDrop -= 1;
         return;
