@@ -12,8 +12,6 @@ import { dragDown, dropNextMoves, lastSheet, moveUnasked } from './testing/botto
 import { renderInSheetHost, testInsets } from './testing/renderInSheetHost';
 
 jest.mock('@gorhom/bottom-sheet', () => require('./testing/bottomSheetStandIn'));
-// The browser's wait for an idle thread; where the test gives no idle callbacks it runs at once, as on a phone.
-jest.mock('./whenIdle', () => require('./whenIdle.web'));
 
 function renderSheet(props: Omit<SheetProps, 'ref'> = {}) {
   const ref = createRef<SheetMethods>();
@@ -344,69 +342,5 @@ describe('Sheet before its code has loaded', () => {
 
     expect(screen.getByText('Body', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByText('Body') !== null).toBe(opens);
-  });
-});
-
-describe('Sheet mounted closed in a browser that tells when the thread is idle', () => {
-  let idleTasks: (() => void)[];
-  const longIdle = { didTimeout: false, timeRemaining: () => 50 };
-
-  beforeEach(() => {
-    idleTasks = [];
-    Object.assign(globalThis, {
-      requestIdleCallback: (callback: (deadline: typeof longIdle) => void) =>
-        idleTasks.push(() => callback(longIdle)) - 1,
-      cancelIdleCallback: (handle: number) => {
-        idleTasks[handle] = () => undefined;
-      },
-    });
-  });
-
-  afterEach(() => {
-    const host = globalThis as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
-    delete host.requestIdleCallback;
-    delete host.cancelIdleCallback;
-  });
-
-  function renderLaterSheet(isOpenAtMount = false) {
-    const load = jest.fn(async () => SheetView);
-    const { Sheet: LaterSheet } = createLoadedSheet(load);
-    const ref = createRef<SheetMethods>();
-    renderInSheetHost(
-      <LaterSheet ref={ref} isOpenAtMount={isOpenAtMount}>
-        <Text>Body</Text>
-      </LaterSheet>,
-    );
-    return { load, ref };
-  }
-
-  it('asks for its code only once the thread is idle', async () => {
-    const { load } = renderLaterSheet();
-    expect(load).not.toHaveBeenCalled();
-
-    await act(async () => idleTasks.forEach((task) => task()));
-
-    expect(load).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('Body', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.queryByText('Body')).toBeNull();
-  });
-
-  it.each([
-    [
-      'asked to open before',
-      (ref: { current: SheetMethods | null }) => act(() => ref.current?.expand()),
-      false,
-    ],
-    ['mounted open', async () => undefined, true],
-  ])('asks for it at once when %s, and opens', async (_name, ask, isOpenAtMount) => {
-    const { load, ref } = renderLaterSheet(isOpenAtMount);
-    await ask(ref);
-    await act(async () => undefined);
-
-    expect(load).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('Body')).toBeTruthy();
-    // The idle ask that was pending is cancelled or finds the code there: it loads nothing more.
-    await act(async () => idleTasks.forEach((task) => task()));
-    expect(load).toHaveBeenCalledTimes(1);
   });
 });

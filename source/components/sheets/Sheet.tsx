@@ -4,7 +4,6 @@ import { Debug } from '../../core/Debug';
 import type { SheetProps } from './sheetLayout';
 import type { SheetMethods } from './sheetReference';
 import type { SheetView as SheetViewComponent } from './SheetView';
-import { whenIdle } from './whenIdle';
 
 export { sheetMargin, type SheetBackdropPressBehavior, type SheetProps } from './sheetLayout';
 
@@ -12,11 +11,8 @@ type SheetViewType = typeof SheetViewComponent;
 
 /**
  * A sheet whose code (the bottom-sheet library and its gestures) the loader gives once, on the first sheet
- * drawn; a first screen without an open sheet draws without it. In the browser a sheet mounted closed asks for
- * the code once the thread is idle, so that a start-up with a closed sheet in place (the global error sheet)
- * does not evaluate it on its way; an opening asked for meanwhile asks at once. A failed load may be tried again.
- * Until the code has loaded the sheet draws nothing; an opening or closing asked for meanwhile holds once it
- * has.
+ * drawn; a first screen without an open sheet draws without it. A failed load may be tried again. Until the
+ * code has loaded the sheet draws nothing; an opening or closing asked for meanwhile holds once it has.
  */
 export function createLoadedSheet(load: () => Promise<SheetViewType>) {
   let loadedView: SheetViewType | undefined;
@@ -46,27 +42,18 @@ export function createLoadedSheet(load: () => Promise<SheetViewType>) {
         return undefined;
       }
       let isMounted = true;
-      const load = () => {
-        loadView().then(
-          (loaded) => {
-            if (isMounted) {
-              setView(() => loaded);
-            }
-          },
-          (error: unknown) => Debug.error('Sheet.loadView()', error),
-        );
-      };
-      let cancel = () => undefined as void;
-      if (isOpenWhenLoaded) {
-        load();
-      } else {
-        cancel = whenIdle(load);
-      }
+      loadView().then(
+        (loaded) => {
+          if (isMounted) {
+            setView(() => loaded);
+          }
+        },
+        (error: unknown) => Debug.error('Sheet.loadView()', error),
+      );
       return () => {
         isMounted = false;
-        cancel();
       };
-    }, [View, isOpenWhenLoaded]);
+    }, [View]);
 
     useImperativeHandle(ref, (): SheetMethods => {
       // Before the view has mounted, a request only sets whether it mounts open.
