@@ -58,6 +58,15 @@ function listen(server: Server, port: number, address: string): Promise<number> 
 }
 
 /** The HTTP server and, unless turned off, the TLS server of the hosted sign-in. */
+// Clients reuse idle connections; a server that closes one just as a request goes out on it resets that request
+// ("socket hang up"). Node closes idle connections after 5 s, well within the pauses of a journey.
+const idleConnectionMs = 120_000;
+
+function keptAlive<T extends Server>(server: T): T {
+  server.keepAliveTimeout = idleConnectionMs;
+  return server;
+}
+
 export async function startListeners(options: ListenerOptions): Promise<Listeners> {
   const servers: Server[] = [];
   const close = () =>
@@ -71,18 +80,18 @@ export async function startListeners(options: ListenerOptions): Promise<Listener
       ),
     ).then(() => undefined);
 
-  const httpServer = createServer(options.onRequest(false));
+  const httpServer = keptAlive(createServer(options.onRequest(false)));
   const port = await listen(httpServer, options.port, options.host);
   servers.push(httpServer);
   if (options.tlsPort === null) return { port, close };
 
   try {
     const tlsOptions = await localCertificate();
-    const tlsServer = createTlsServer(tlsOptions, options.onRequest(true));
+    const tlsServer = keptAlive(createTlsServer(tlsOptions, options.onRequest(true)));
     const tlsPort = await listen(tlsServer, options.tlsPort, options.host);
     servers.push(tlsServer);
     // "localhost" may resolve to ::1 first; answer there too when this machine has it.
-    const tlsServer6 = createTlsServer(tlsOptions, options.onRequest(true));
+    const tlsServer6 = keptAlive(createTlsServer(tlsOptions, options.onRequest(true)));
     try {
       await listen(tlsServer6, tlsPort, '::1');
       servers.push(tlsServer6);
