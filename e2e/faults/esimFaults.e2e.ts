@@ -172,7 +172,7 @@ const journeys: EsimJourney[] = [
     ],
   },
   {
-    name: "an eSIM's information, its reinstallation and its transfer",
+    name: "an eSIM's information and its reinstallation",
     customer: { scenario: 'esim-and-sim-card', esimStatus: 'DELETE_SUCCEEDED' },
     steps: [
       {
@@ -203,6 +203,13 @@ const journeys: EsimJourney[] = [
           expect(await successes(request, userId, '/provisioningPortal/esimReset')).toBe(1);
         },
       },
+    ],
+  },
+  {
+    // Apart from the information and the reinstallation: twelve identity checks make this the longest walk.
+    name: "an eSIM's transfer",
+    customer: { scenario: 'esim-and-sim-card', esimStatus: 'DELETE_SUCCEEDED' },
+    steps: [
       {
         name: "the transfer's reservation",
         operation: reserve,
