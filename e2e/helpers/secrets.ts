@@ -77,6 +77,8 @@ export async function expectNoSecretsLeft(
   });
   for (const { store, key, value } of storage) {
     if (identitySessionKey.test(key)) {
+      // The library's measured clock drift is a bare number of milliseconds: a three-digit code can equal it.
+      if (key.endsWith('.clockDrift') && /^-?\d+$/.test(value)) continue;
       // The session's own tokens, and nothing the customer typed.
       for (const secret of used) {
         if (pattern(secret).test(value)) leaks.push(`${store} ${key}: a secret the customer used`);
