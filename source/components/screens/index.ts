@@ -4,6 +4,7 @@ export { Screen } from './Screen';
 export { SCREEN_ACTIONS_MAX_WIDTH, ScreenActions, type ScreenActionsProps } from './ScreenActions';
 export type { FullscreenScreenProps, ScreenProps, ScrollableScreenProps } from './ScreenContainer.types';
 export {
+  SCREEN_CONTENT_MAX_WIDTH,
   ScreenPresetView,
   screenPresetStyle,
   type ScreenPreset,

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { BodyText3, CardButton, Spacer, useAppTheme } from '../../components';
 import { useOpenGlobalErrorSheet } from '../../components/errorSheet';
 import { useRunOnce } from '../../components/hooks';
-import { ScreenTitle, ScrollableScreen } from '../../components/screens';
+import { SCREEN_CONTENT_MAX_WIDTH, ScreenTitle, ScrollableScreen } from '../../components/screens';
 import { DebugScope, withScope } from '../../core/Debug';
 import type { RouteName } from '../../core/vocabulary';
 import { useFlow } from '../../flows/useFlow';
@@ -89,5 +89,5 @@ function Heading({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  column: { alignSelf: 'center', width: '100%', maxWidth: 560 },
+  column: { alignSelf: 'center', width: '100%', maxWidth: SCREEN_CONTENT_MAX_WIDTH },
 });

@@ -14,7 +14,12 @@ import {
 import { useOpenGlobalErrorSheet } from '../../components/errorSheet';
 import { useRunOnce } from '../../components/hooks';
 import { SvgIcon } from '../../components/icons';
-import { ScreenActions, ScreenTitle, ScrollableScreen } from '../../components/screens';
+import {
+  SCREEN_CONTENT_MAX_WIDTH,
+  ScreenActions,
+  ScreenTitle,
+  ScrollableScreen,
+} from '../../components/screens';
 import { Analytics } from '../../core/Analytics';
 import { FirebaseCustomEvent } from '../../core/analyticsCatalogue';
 import { DebugScope, withScope } from '../../core/Debug';
@@ -125,7 +130,7 @@ export function KycDocumentScreen() {
 }
 
 const styles = StyleSheet.create({
-  column: { alignSelf: 'center', width: '100%', maxWidth: 560 },
+  column: { alignSelf: 'center', width: '100%', maxWidth: SCREEN_CONTENT_MAX_WIDTH },
   row: { flexDirection: 'row', alignItems: 'center' },
   text: { flexShrink: 1 },
 });

@@ -4,7 +4,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { BodyText1Bold, BodyText2, Button, Spacer, useAppTheme } from '../../components';
 import { SvgIcon } from '../../components/icons';
-import { ScreenActions, ScreenTitle, ScrollableScreen } from '../../components/screens';
+import {
+  SCREEN_CONTENT_MAX_WIDTH,
+  ScreenActions,
+  ScreenTitle,
+  ScrollableScreen,
+} from '../../components/screens';
 import { Analytics } from '../../core/Analytics';
 import { FirebaseCustomEvent } from '../../core/analyticsCatalogue';
 import type { RouteName } from '../../core/vocabulary';
@@ -64,7 +69,7 @@ export function KycIntroductionScreen() {
 }
 
 const styles = StyleSheet.create({
-  steps: { alignSelf: 'center', width: '100%', maxWidth: 560 },
+  steps: { alignSelf: 'center', width: '100%', maxWidth: SCREEN_CONTENT_MAX_WIDTH },
   tile: { flexDirection: 'row', alignItems: 'center', borderRadius: 10 },
   texts: { flex: 1 },
 });

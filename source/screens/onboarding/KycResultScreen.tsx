@@ -13,7 +13,12 @@ import {
   useWindowAspectRatio,
 } from '../../components/hooks';
 import { useLatest } from '../../components/hooks/useLatest';
-import { ScreenActions, ScreenTitle, ScrollableScreen } from '../../components/screens';
+import {
+  SCREEN_CONTENT_MAX_WIDTH,
+  ScreenActions,
+  ScreenTitle,
+  ScrollableScreen,
+} from '../../components/screens';
 import { Analytics } from '../../core/Analytics';
 import { FirebaseCustomEvent } from '../../core/analyticsCatalogue';
 import { useAppContext } from '../../state/AppContext';
@@ -155,6 +160,6 @@ function KycErrorContainer({ reason }: { reason: string | undefined }) {
 
 const styles = StyleSheet.create({
   waiting: { alignItems: 'center', flexGrow: 1 },
-  error: { alignSelf: 'center', width: '100%', maxWidth: 560 },
+  error: { alignSelf: 'center', width: '100%', maxWidth: SCREEN_CONTENT_MAX_WIDTH },
   centred: { textAlign: 'center' },
 });

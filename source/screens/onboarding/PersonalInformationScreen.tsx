@@ -17,7 +17,12 @@ import {
   type InputProps,
 } from '../../components';
 import { useRunOnce } from '../../components/hooks';
-import { KeyboardAvoidingScreen, ScreenActions, ScreenTitle } from '../../components/screens';
+import {
+  SCREEN_CONTENT_MAX_WIDTH,
+  KeyboardAvoidingScreen,
+  ScreenActions,
+  ScreenTitle,
+} from '../../components/screens';
 import { closeSheet, expandSheet, type SheetMethods } from '../../components/sheets';
 import { Analytics } from '../../core/Analytics';
 import { useAppContext } from '../../state/AppContext';
@@ -446,7 +451,7 @@ function GroupHeading({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  form: { alignSelf: 'center', width: '100%', maxWidth: 560 },
+  form: { alignSelf: 'center', width: '100%', maxWidth: SCREEN_CONTENT_MAX_WIDTH },
   row: { flexDirection: 'row', alignItems: 'stretch' },
   centred: { textAlign: 'center' },
 });
