@@ -42,5 +42,8 @@ export async function shownErrorSheet(page: Page): Promise<Locator> {
       { message: 'an error sheet in the window', timeout: 15_000 },
     )
     .toBe(true);
+  // Still sliding up, its Close can sit below the window: the click then scrolls it into view, which the
+  // sheet can take for a drag and close.
+  await standsStill(shown as unknown as Locator);
   return shown as unknown as Locator;
 }
