@@ -3,14 +3,14 @@
 // customer's choice kept, and goes through once the network is sound again, reserving and ordering once. One
 // signed-in page walks a journey's operations one after the other, each step starting where the one before
 // left the customer.
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test, type ConsoleWatch } from '../fixtures';
 import { advanceClocks, devCalls, devState, goBack, installPageClock, type ScenarioInput } from '../helpers';
-import { expectInLanguage } from '../helpers/catalogue';
-import { faultConsoleErrors, faultDetail, faultKinds, injectFault, type Operation } from '../helpers/faults';
+import { walkFaults, type FaultedStep } from '../helpers/faultWalk';
+import { faultConsoleErrors, type Operation } from '../helpers/faults';
 import { collectActivationCodes } from '../helpers/secrets';
-import { shownErrorSheet, standsStill } from '../helpers/sheets';
+import { closeErrorSheet } from '../helpers/sheets';
 import { shownSheet, signInSeeded } from '../signIn';
 
 // A journey walks up to six operations through six faults each; the transfer passes the identity check anew
@@ -25,21 +25,7 @@ interface Journey {
   userId: string;
 }
 
-interface EsimStep {
-  name: string;
-  operation: Operation;
-  /** From where the step before left the customer to the step's screen, the choice made. */
-  open?(page: Page): Promise<void>;
-  /** The step's screen, by an element of it. */
-  start(page: Page): Locator;
-  press(journey: Journey): Promise<void>;
-  /** Back to the press once the error sheet is shown (closing it unless given). */
-  recover?(page: Page, told: Locator): Promise<void>;
-  /** The choice still stands after a fault. */
-  kept?(page: Page): Promise<void>;
-  /** Where the press leads once the operation goes through; without it the next step takes over here. */
-  done?(journey: Journey): Promise<void>;
-}
+type EsimStep = FaultedStep<Journey>;
 
 interface EsimJourney {
   name: string;
@@ -68,11 +54,6 @@ const thisDevice = 'Install now on this device';
 async function successes(request: APIRequestContext, userId: string, path: string): Promise<number> {
   const sent = await devCalls(request, { path });
   return sent.filter((call) => call.userId === userId && call.status < 300).length;
-}
-
-async function closeErrorSheet(told: Locator): Promise<void> {
-  await told.getByTestId('error-sheet-button').click();
-  await expect(told).not.toBeInViewport();
 }
 
 /** The change reached the back end once and moved the number onto the one profile reserved for it. */
@@ -124,7 +105,7 @@ const journeys: EsimJourney[] = [
       {
         name: 'the reservation for the QR code',
         operation: reserve,
-        async open(page) {
+        async open({ page }) {
           await openSimSettings(page);
           await page.getByTestId('sim-settings-get-esim').click();
           await expect(page.getByTestId('install-esim-target')).toBeVisible();
@@ -133,7 +114,7 @@ const journeys: EsimJourney[] = [
         start: (page) => page.getByTestId('install-esim-other-device'),
         // The QR-code screen reserves the profile as it opens.
         press: ({ page }) => page.getByTestId('install-esim-other-device').click(),
-        async recover(page, told) {
+        async recover({ page }, told) {
           await closeErrorSheet(told);
           await goBack(page);
         },
@@ -153,7 +134,7 @@ const journeys: EsimJourney[] = [
       {
         name: 'the change from this device',
         operation: change,
-        async open(page) {
+        async open({ page }) {
           await goBack(page);
           await targetRadio(page, thisDevice).click();
         },
@@ -178,7 +159,7 @@ const journeys: EsimJourney[] = [
       {
         name: 'the SIM information',
         operation: { method: 'GET', path: '/provisioningPortal/getPinPuk' },
-        open: openSimSettings,
+        open: ({ page }) => openSimSettings(page),
         start: (page) => page.getByTestId('sim-settings-esim-info'),
         press: ({ page }) => page.getByTestId('sim-settings-esim-info').click(),
         async done({ page }) {
@@ -226,7 +207,7 @@ const journeys: EsimJourney[] = [
       {
         name: "the identity check's token",
         operation: { method: 'POST', path: /^\/v2\/kyc\/applicants\/[^/]+$/ },
-        open: openIdentityCheck,
+        open: ({ page }) => openIdentityCheck(page),
         start: startCheck,
         press: ({ page }) => startCheck(page).click(),
         kept: (page) => expect(passport(page)).toHaveAttribute('aria-checked', 'true'),
@@ -248,36 +229,6 @@ const journeys: EsimJourney[] = [
     ],
   },
 ];
-
-async function walkFaults(journey: Journey, step: EsimStep): Promise<void> {
-  const { page } = journey;
-  await step.open?.(page);
-  await expect(step.start(page)).toBeVisible();
-  await standsStill(step.start(page));
-  await expect(page.getByTestId('loading-screen')).toHaveCount(0);
-  for (const kind of faultKinds) {
-    await test.step(`${step.name}: ${kind}`, async () => {
-      const fault = await injectFault(page, step.operation, kind);
-      await step.press(journey);
-      await fault.settle();
-      const told = await shownErrorSheet(page);
-      await expect(told).toBeInViewport();
-      await expectInLanguage(told, 'en');
-      await expect(told).not.toContainText(faultDetail);
-      await expect(page.getByTestId('loading-screen')).toHaveCount(0);
-      await (step.recover?.(page, told) ?? closeErrorSheet(told));
-      await fault.lift();
-      expect(fault.hits(), 'requests that met the fault').toBe(1);
-      await expect(step.start(page)).toBeInViewport();
-      await standsStill(step.start(page));
-      await step.kept?.(page);
-    });
-  }
-  if (step.done) {
-    await step.press(journey);
-    await step.done(journey);
-  }
-}
 
 function declareCodes(consoleWatch: ConsoleWatch, codes: string[]): void {
   if (codes.length > 0) consoleWatch.declareSecrets(...codes);

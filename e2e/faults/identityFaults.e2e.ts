@@ -3,20 +3,13 @@
 // again from Home. Each fault ends in a clear sheet in the display language with the loading overlay gone and the
 // customer's input kept, and the same press goes through once the network is sound again. One signed-in page
 // walks a journey's calls one after the other, each step starting where the one before it left the customer.
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { openAppMenuEntry } from '../customerJourney';
 import { expect, test, type ConsoleWatch } from '../fixtures';
-import { expectInLanguage } from '../helpers/catalogue';
-import { shownErrorSheet } from '../helpers/sheets';
-import {
-  faultConsoleErrors,
-  faultDetail,
-  faultKinds,
-  injectFault,
-  type FaultKind,
-  type Operation,
-} from '../helpers/faults';
+import { walkFaults, type FaultedStep } from '../helpers/faultWalk';
+import { faultConsoleErrors, faultKinds, type Operation } from '../helpers/faults';
+import { closeErrorSheet } from '../helpers/sheets';
 import {
   advanceClocks,
   devCalls,
@@ -46,33 +39,10 @@ interface Journey {
   portIn: { slot: string; tries: number };
 }
 
-interface FaultedStep {
-  name: string;
-  operation: Operation;
-  /** The faults in the order met, when not in the usual one. */
-  kinds?: readonly FaultKind[];
-  /** From where the step before left the customer to the step's screen, input entered. */
-  open?(journey: Journey): Promise<void>;
-  /** The step's screen, by an element of it. */
-  start(page: Page): Locator;
-  press(journey: Journey): Promise<void>;
-  /** The press that meets the first fault, when the step before it ends with it. */
-  first?(journey: Journey): Promise<void>;
-  /** Back to the press once the failure is told (closing the error sheet unless given). */
-  recover?(journey: Journey, told: Locator): Promise<void>;
-  /** The input still stands after a fault. */
-  kept?(page: Page): Promise<void>;
-  /**
-   * Where the press leads once the operation goes through; absent when the next step's first press is the one
-   * that goes through.
-   */
-  done?(journey: Journey): Promise<void>;
-}
-
 interface FaultedJourney {
   name: string;
   customer: Omit<ScenarioInput, 'email' | 'password' | 'locale'>;
-  steps: FaultedStep[];
+  steps: FaultedStep<Journey>[];
 }
 
 const identityService = '/cognito-idp';
@@ -81,15 +51,8 @@ const identityOperation = (name: string): Operation => ({
   path: identityService,
   target: `AWSCognitoIdentityProviderService.${name}`,
 });
-/** The identity client tries a call three times when the service fails or cannot be reached. */
-const IDENTITY_ATTEMPTS = 3;
 
 const welcome = (page: Page) => page.getByText(/^Welcome, /);
-
-async function closeErrorSheet(told: Locator): Promise<void> {
-  await told.getByTestId('error-sheet-button').click();
-  await expect(told).not.toBeInViewport();
-}
 
 async function succeededOnce(request: APIRequestContext, userId: string, path: string): Promise<void> {
   const sent = (await devCalls(request, { path })).filter(
@@ -269,34 +232,6 @@ const journeys: FaultedJourney[] = [
     ],
   },
 ];
-
-async function walkFaults(journey: Journey, step: FaultedStep): Promise<void> {
-  const { page } = journey;
-  await step.open?.(journey);
-  await expect(page.getByTestId('loading-screen')).toHaveCount(0);
-  for (const [index, kind] of (step.kinds ?? faultKinds).entries()) {
-    await test.step(`${step.name}: ${kind}`, async () => {
-      const fault = await injectFault(page, step.operation, kind);
-      await (index === 0 && step.first ? step.first(journey) : step.press(journey));
-      await fault.settle();
-      const told = await shownErrorSheet(page);
-      await expectInLanguage(told, 'en');
-      await expect(told).not.toContainText(faultDetail);
-      await expect(page.getByTestId('loading-screen')).toHaveCount(0);
-      await (step.recover?.(journey, told) ?? closeErrorSheet(told));
-      await fault.lift();
-      expect(fault.hits(), 'requests that met the fault').toBeLessThanOrEqual(
-        step.operation.target ? IDENTITY_ATTEMPTS : 1,
-      );
-      await expect(step.start(page)).toBeInViewport();
-      await step.kept?.(page);
-    });
-  }
-  if (step.done) {
-    await step.press(journey);
-    await step.done(journey);
-  }
-}
 
 for (const faulted of journeys) {
   test(`${faulted.name}: every call meets every network fault and goes through once the network is sound`, async ({

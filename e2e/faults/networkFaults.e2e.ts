@@ -5,7 +5,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, test, type ConsoleWatch, type LocalBackend } from '../fixtures';
 import { expectInLanguage } from '../helpers/catalogue';
-import { shownErrorSheet } from '../helpers/sheets';
+import { closeErrorSheet, shownErrorSheet } from '../helpers/sheets';
 import { faultConsoleErrors, faultDetail, faultKinds, injectFault, type Operation } from '../helpers/faults';
 import { devCalls, installPageClock, type ScenarioInput } from '../helpers';
 import { signInSeeded } from '../signIn';
@@ -210,10 +210,7 @@ for (const step of steps) {
         await expectInLanguage(told, 'en');
         await expect(told).not.toContainText(faultDetail);
         await expect(page.getByTestId('loading-screen')).toHaveCount(0);
-        if (!step.failure) {
-          await told.getByTestId('error-sheet-button').click();
-          await expect(told).not.toBeInViewport();
-        }
+        if (!step.failure) await closeErrorSheet(told);
         await fault.lift();
         expect(fault.hits(), 'requests that met the fault').toBe(1);
         await expect(page.getByTestId(step.start)).toBeVisible();

@@ -2,13 +2,13 @@
 // in a clear sheet in the display language with the loading overlay gone and the customer's input kept, and the
 // same press goes through once the network is sound again. One signed-in page walks a journey's operations one
 // after the other, each step starting where the one before it left the customer.
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { openAppMenuEntry } from '../customerJourney';
 import { expect, test } from '../fixtures';
-import { expectInLanguage } from '../helpers/catalogue';
-import { shownErrorSheet, standsStill } from '../helpers/sheets';
-import { faultConsoleErrors, faultDetail, faultKinds, injectFault, type Operation } from '../helpers/faults';
+import { walkFaults, type FaultedStep } from '../helpers/faultWalk';
+import { faultConsoleErrors } from '../helpers/faults';
+import { closeErrorSheet, standsStill } from '../helpers/sheets';
 import {
   advanceClocks,
   devCalls,
@@ -30,23 +30,7 @@ interface Journey {
   userId: string;
 }
 
-interface ServiceStep {
-  name: string;
-  operation: Operation;
-  /** From where the step before left the customer (Home at first) to the step's screen, input entered. */
-  open(page: Page): Promise<void>;
-  /** The step's screen, by an element of it. */
-  start(page: Page): Locator;
-  press(page: Page): Promise<void>;
-  /** Where the step tells of a failure, when not in an error sheet. */
-  failure?(page: Page): Promise<Locator>;
-  /** Back to the press once the failure is told (closing the error sheet unless given). */
-  recover?(page: Page, told: Locator): Promise<void>;
-  /** The input still stands after a fault. */
-  kept?(page: Page): Promise<void>;
-  /** Where the press leads once the operation goes through. */
-  done(journey: Journey): Promise<void>;
-}
+type ServiceStep = FaultedStep<Journey>;
 
 interface ServiceJourney {
   name: string;
@@ -125,16 +109,17 @@ const journeys: ServiceJourney[] = [
       {
         name: 'the label',
         operation: { method: 'POST', path: '/billing/addEditLabel' },
-        async open(page) {
+        async open({ page }) {
           await openNumberSettings(page);
           await page.getByRole('button', { name: 'Edit Label' }).click();
           await shownSheet(page, 'edit-label-sheet');
           await labelInput(page).fill('Work phone');
         },
         start: labelInput,
-        press: (page) => page.getByTestId('edit-label-sheet').getByRole('button', { name: 'Update' }).click(),
+        press: ({ page }) =>
+          page.getByTestId('edit-label-sheet').getByRole('button', { name: 'Update' }).click(),
         // The error sheet takes the label sheet's place; opened again, it holds what was typed.
-        async recover(page, told) {
+        async recover({ page }, told) {
           await closeErrorSheet(told);
           await page.getByRole('button', { name: 'Edit Label' }).click();
           await shownSheet(page, 'edit-label-sheet');
@@ -148,18 +133,18 @@ const journeys: ServiceJourney[] = [
       {
         name: 'the PIN and PUK',
         operation: { method: 'GET', path: '/provisioningPortal/getPinPuk' },
-        async open(page) {
+        async open({ page }) {
           await expect(page.getByTestId('edit-label-sheet')).not.toBeInViewport();
         },
         start: (page) => page.getByTestId('subscription-settings-heading'),
         // The SIM settings fetch the codes as they open; the sheet tells what could not be fetched.
-        press: (page) => page.getByRole('button', { name: 'SIM Settings' }).click(),
+        press: ({ page }) => page.getByRole('button', { name: 'SIM Settings' }).click(),
         async failure(page) {
           await page.getByRole('button', { name: 'View PIN & PUK' }).click();
           await shownSheet(page, 'pin-puk-sheet');
           return page.getByTestId('pin-puk-sheet').filter({ hasText: 'PIN: N/A PUK: N/A' });
         },
-        async recover(page, told) {
+        async recover({ page }, told) {
           await told.getByRole('button', { name: 'Ok' }).click();
           await expect(told).not.toBeInViewport();
           await page.getByRole('link', { name: 'Back' }).click();
@@ -175,12 +160,12 @@ const journeys: ServiceJourney[] = [
       {
         name: 'the replacement SIM card',
         operation: { method: 'POST', path: '/v2/users/selections' },
-        async open(page) {
+        async open({ page }) {
           await page.getByRole('button', { name: 'Replace SIM Card' }).click();
           await expect(page.getByRole('heading', { name: 'Replace your SIM Card' })).toBeVisible();
         },
         start: (page) => page.getByRole('button', { name: 'Confirm order' }),
-        press: (page) => page.getByRole('button', { name: 'Confirm order' }).click(),
+        press: ({ page }) => page.getByRole('button', { name: 'Confirm order' }).click(),
         async done({ page, request, userId }) {
           const success = await shownSheet(page, 'sim-order-success-sheet');
           await success.getByRole('button', { name: 'Continue' }).click();
@@ -197,15 +182,15 @@ const journeys: ServiceJourney[] = [
       {
         name: 'the tariff change',
         operation: { method: 'POST', path: '/v2/billing/changeSubscriptionPlan' },
-        open: openManagePlan,
+        open: ({ page }) => openManagePlan(page),
         start: (page) => page.getByRole('button', { name: 'Change to Europe' }),
-        async press(page) {
+        async press({ page }) {
           await page.getByRole('button', { name: 'Change to Europe' }).click();
           const change = await shownSheet(page, 'change-subscription-sheet');
           await change.getByRole('button', { name: 'Confirm' }).click();
         },
         // The sheet's button leads back to the number's settings.
-        async recover(page, told) {
+        async recover({ page }, told) {
           await closeErrorSheet(told);
           await openManagePlanFromSettings(page);
         },
@@ -219,7 +204,7 @@ const journeys: ServiceJourney[] = [
       {
         name: 'the cancellation',
         operation: { method: 'POST', path: '/billing/cancelSubscription' },
-        async open(page) {
+        async open({ page }) {
           await openManagePlan(page);
           await page.getByRole('button', { name: 'Deactivate Swiss' }).click();
           const cancel = await shownSheet(page, 'cancel-subscription-sheet');
@@ -227,7 +212,7 @@ const journeys: ServiceJourney[] = [
           await page.getByText('I found a better offer').click();
         },
         start: (page) => page.getByTestId('exit-survey-confirm'),
-        press: (page) => page.getByTestId('exit-survey-confirm').click(),
+        press: ({ page }) => page.getByTestId('exit-survey-confirm').click(),
         kept: (page) => expect(page.getByTestId('exit-survey-confirm')).toBeEnabled(),
         async done({ page, request }) {
           await expect(welcome(page)).toBeVisible();
@@ -238,9 +223,9 @@ const journeys: ServiceJourney[] = [
       {
         name: 'the reactivation',
         operation: { method: 'POST', path: '/billing/uncancelSubscription' },
-        open: openManagePlan,
+        open: ({ page }) => openManagePlan(page),
         start: (page) => page.getByRole('button', { name: /^Reactivate / }),
-        async press(page) {
+        async press({ page }) {
           await page.getByRole('button', { name: /^Reactivate / }).click();
           const sheet = await shownSheet(page, 'reactivate-subscription-sheet');
           await sheet.getByRole('button', { name: 'Confirm' }).click();
@@ -260,7 +245,7 @@ const journeys: ServiceJourney[] = [
       {
         name: 'the help centre search',
         operation: { method: 'GET', path: '/help-center/v2/help_center/articles/search.json' },
-        async open(page) {
+        async open({ page }) {
           // Home's header carries the menu in the help button's place: the vouchers screen has it.
           await openAppMenuEntry(page, 'vouchers');
           // On a phone the screen slides in as the menu closes: a tap before it has arrived is lost.
@@ -272,7 +257,7 @@ const journeys: ServiceJourney[] = [
         },
         start: (page) => page.getByTestId('faq-search'),
         // Searched as the text rests: each press types a text the search has not seen (blanks are trimmed).
-        async press(page) {
+        async press({ page }) {
           await page.getByTestId('faq-search').pressSequentially(searches.next());
           // The page's clock runs through the text's rest at once.
           await page.clock.runFor(1000);
@@ -291,14 +276,14 @@ const journeys: ServiceJourney[] = [
       {
         name: 'the home address',
         operation: { method: 'POST', path: '/billing/updateBillingAddress' },
-        async open(page) {
+        async open({ page }) {
           await openAppMenuEntry(page, 'account_settings');
           await page.getByTestId('account-settings-home-address').click();
           await page.getByTestId('change-address-street').fill('Seeweg');
           await page.getByTestId('change-address-street-number').fill('12b');
         },
         start: (page) => page.getByTestId('change-address-save'),
-        async press(page) {
+        async press({ page }) {
           await page.getByTestId('change-address-save').click();
           const confirmation = await shownSheet(page, 'address-confirmation-sheet');
           const ticked = confirmation.getByTestId('address-confirmation-checkbox');
@@ -319,13 +304,13 @@ const journeys: ServiceJourney[] = [
       {
         name: 'the voucher',
         operation: { method: 'POST', path: '/vouchers/redeem' },
-        async open(page) {
+        async open({ page }) {
           await openAppMenuEntry(page, 'vouchers');
           await page.getByTestId('vouchers-activate').click();
           await page.getByTestId('voucher-code').fill('WELCOME10');
         },
         start: (page) => page.getByTestId('voucher-activate'),
-        press: (page) => page.getByTestId('voucher-activate').click(),
+        press: ({ page }) => page.getByTestId('voucher-activate').click(),
         kept: (page) => expect(page.getByTestId('voucher-code')).toHaveValue('WELCOME10'),
         async done({ page, request }) {
           const success = await shownSheet(page, 'success-sheet');
@@ -342,12 +327,12 @@ const journeys: ServiceJourney[] = [
       {
         name: 'the payment method',
         operation: { method: 'POST', path: '/billing/createPaymentMethod' },
-        async open(page) {
+        async open({ page }) {
           await openAppMenuEntry(page, 'payment_settings');
           await page.getByTestId('payment-settings-change').click();
         },
         start: (page) => page.getByTestId('add-payment-method-twint'),
-        press: (page) => page.getByTestId('add-payment-method-twint').click(),
+        press: ({ page }) => page.getByTestId('add-payment-method-twint').click(),
         async done({ page, request, userId }) {
           await expect(welcome(page)).toBeVisible();
           await succeededOnce(request, userId, '/billing/createPaymentMethod');
@@ -356,14 +341,14 @@ const journeys: ServiceJourney[] = [
       {
         name: 'the display language',
         operation: { method: 'POST', path: '/billing/updateAccountLanguage' },
-        async open(page) {
+        async open({ page }) {
           await openAppMenuEntry(page, 'account_settings');
           await page.getByTestId('account-settings-language').click();
           await page.getByTestId('language-selection-dropdown').click();
           await page.getByTestId('language-selection-dropdown-item-German').click();
         },
         start: (page) => page.getByTestId('language-selection-save'),
-        press: (page) => page.getByTestId('language-selection-save').click(),
+        press: ({ page }) => page.getByTestId('language-selection-save').click(),
         kept: (page) =>
           expect(page.getByTestId('language-selection-dropdown-selection')).toHaveText('German'),
         async done({ page, request, userId }) {
@@ -380,12 +365,12 @@ const journeys: ServiceJourney[] = [
       {
         name: 'the number slot',
         operation: { method: 'POST', path: '/v2/billing/createNumberSlot' },
-        async open(page) {
+        async open({ page }) {
           await startNumberOrder(page);
           await page.getByTestId('new-or-keep-number-selection-0').click();
         },
         start: (page) => page.getByTestId('new-or-keep-number-continue'),
-        press: (page) => page.getByTestId('new-or-keep-number-continue').click(),
+        press: ({ page }) => page.getByTestId('new-or-keep-number-continue').click(),
         kept: (page) => expect(page.getByTestId('new-or-keep-number-continue')).toBeEnabled(),
         async done({ page, request, userId }) {
           await expect(page.getByTestId('choose-sim-continue')).toBeVisible();
@@ -395,14 +380,14 @@ const journeys: ServiceJourney[] = [
       {
         name: 'the order with the registered payment method',
         operation: { method: 'POST', path: '/v2/billing/confirmOrder' },
-        async open(page) {
+        async open({ page }) {
           await page.getByTestId('choose-sim-type-1').click();
           await page.getByTestId('choose-sim-continue').click();
           await page.getByTestId('plan-selection-continue').click();
           await page.getByTestId('confirm-order-consent').click();
         },
         start: (page) => page.getByTestId('confirm-order-continue'),
-        press: (page) => page.getByTestId('confirm-order-continue').click(),
+        press: ({ page }) => page.getByTestId('confirm-order-continue').click(),
         kept: (page) => expect(page.getByTestId('confirm-order-continue')).toBeEnabled(),
         async done({ page, request, userId }) {
           // The card is on its way; going back leads home.
@@ -415,7 +400,7 @@ const journeys: ServiceJourney[] = [
         name: 'the SMS code',
         operation: { method: 'POST', path: '/checkmobi/sendSms' },
         // The code screen sends one as it opens; the step faults the ones asked for again.
-        async open(page) {
+        async open({ page }) {
           await startNumberOrder(page);
           await page.getByTestId('new-or-keep-number-selection-1').click();
           await page.getByTestId('new-or-keep-number-input').fill(keptNumber.msisdn);
@@ -425,7 +410,7 @@ const journeys: ServiceJourney[] = [
           await advanceClocks(page, page.request, 61, { stepSeconds: 61 });
         },
         start: resendRow,
-        async press(page) {
+        async press({ page }) {
           // A code is asked for again only once the wait after the last one sent has run out.
           if (await resendRow(page).isDisabled()) await page.clock.runFor(61_000);
           await resendRow(page).click();
@@ -439,12 +424,12 @@ const journeys: ServiceJourney[] = [
         name: "the SMS code's check",
         operation: { method: 'POST', path: '/checkmobi/validateSmsCode' },
         // On the code screen still, where the code sent last has come.
-        async open(page) {
+        async open({ page }) {
           await expect(codeBoxes(page)).toBeVisible();
         },
         start: codeBoxes,
         // Typed once; then its last digit again, which checks the code anew.
-        async press(page) {
+        async press({ page }) {
           const code = await nextSmsCode(page.request, keptNumber.msisdn);
           await codeBoxes(page).click();
           if ((await page.getByTestId('verification-code-input').inputValue()) === code) {
@@ -463,37 +448,6 @@ const journeys: ServiceJourney[] = [
     ],
   },
 ];
-
-async function closeErrorSheet(told: Locator): Promise<void> {
-  await told.getByTestId('error-sheet-button').click();
-  await expect(told).not.toBeInViewport();
-}
-
-async function walkFaults(journey: Journey, step: ServiceStep): Promise<void> {
-  const { page } = journey;
-  await step.open(page);
-  await expect(step.start(page)).toBeVisible();
-  await expect(page.getByTestId('loading-screen')).toHaveCount(0);
-  for (const kind of faultKinds) {
-    await test.step(`${step.name}: ${kind}`, async () => {
-      const fault = await injectFault(page, step.operation, kind);
-      await step.press(page);
-      await fault.settle();
-      const told = await (step.failure?.(page) ?? shownErrorSheet(page));
-      await expect(told).toBeInViewport();
-      await expectInLanguage(told, 'en');
-      await expect(told).not.toContainText(faultDetail);
-      await expect(page.getByTestId('loading-screen')).toHaveCount(0);
-      await (step.recover?.(page, told) ?? closeErrorSheet(told));
-      await fault.lift();
-      expect(fault.hits(), 'requests that met the fault').toBe(1);
-      await expect(step.start(page)).toBeInViewport();
-      await step.kept?.(page);
-    });
-  }
-  await step.press(page);
-  await step.done(journey);
-}
 
 for (const journey of journeys) {
   test(`${journey.name}: every operation meets every network fault and goes through once the network is sound`, async ({

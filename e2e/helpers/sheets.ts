@@ -47,3 +47,9 @@ export async function shownErrorSheet(page: Page): Promise<Locator> {
   await standsStill(shown as unknown as Locator);
   return shown as unknown as Locator;
 }
+
+/** Closes an error sheet by its button; it is gone once it has slid out of the window. */
+export async function closeErrorSheet(told: Locator): Promise<void> {
+  await told.getByTestId('error-sheet-button').click();
+  await expect(told).not.toBeInViewport();
+}
