@@ -40,6 +40,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: 1,
   retries: 0,
+  // A signed-in journey takes 15 to 30 s alone, and up to half as long again beside seven other shards.
+  timeout: 60_000,
   // A shard that hangs ends with a report instead of eating the whole CI budget.
   globalTimeout: 45 * 60_000,
   reporter: [['list'], ['json', { outputFile: `${E2E_OUTPUT}.json` }]],

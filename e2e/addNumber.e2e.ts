@@ -56,10 +56,11 @@ async function keepPrepaidNumber(
 ) {
   await page.getByTestId('new-or-keep-number-selection-1').click();
   await page.getByTestId('new-or-keep-number-input').fill(number);
+  const sent = consoleWatch.mark();
   await page.getByTestId('new-or-keep-number-continue').click();
   await screenShown(page, 'code');
   const code = await nextSmsCode(request, number);
-  consoleWatch.declareSecrets(code);
+  consoleWatch.declareSecretsSince(sent, code);
   await typeCode(page, code);
   await screenShown(page, 'numberType');
   await page.getByTestId('port-in-number-type-prepaid').click();

@@ -5,6 +5,8 @@ import { expect, test, watchConsole, type ConsoleWatch } from './fixtures';
 
 interface Case {
   name: string;
+  /** Runs in the page before the declarations, and writes one message. */
+  earlier?: () => void;
   declare?: (watch: ConsoleWatch) => void;
   /** Runs in the page. */
   write: () => void;
@@ -98,15 +100,27 @@ const cases: Case[] = [
     write: () => console.log('pageOffsets = [0, 1042917.5]'),
     problems: { errors: [], leaks: [] },
   },
+  {
+    name: 'a code made after a mark only in the messages from then on',
+    earlier: () => console.log('pageWidth = 1280'),
+    declare: (watch) => watch.declareSecretsSince(watch.mark(), '1280'),
+    write: () => console.log('verify code=1280'),
+    count: 2,
+    problems: { errors: [], leaks: ['log message with declared secret #1: verify code=(hidden)'] },
+  },
 ];
 
-for (const { name, declare, write, count = 1, problems } of cases) {
+for (const { name, earlier, declare, write, count = 1, problems } of cases) {
   test(`the console watch reports ${name}`, async ({ browser }) => {
     const context = await browser.newContext();
     try {
       const watch = watchConsole(context);
-      declare?.(watch);
       const page = await context.newPage();
+      if (earlier) {
+        await page.evaluate(earlier);
+        await expect.poll(() => watch.messages().length).toBe(1);
+      }
+      declare?.(watch);
       await page.evaluate(write);
       await expect.poll(() => watch.messages().length).toBe(count);
       expect(await watch.problems()).toEqual(problems);

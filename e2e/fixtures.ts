@@ -38,9 +38,20 @@ interface ConsoleEntry {
  * except the errors it declares it causes on purpose; and no message may carry a secret it declared, a
  * JSON Web Token or an AWS access key id.
  */
+/** A position in the console's messages. */
+export type ConsoleMark = { readonly messages: number };
+
 export interface ConsoleWatch {
   /** Texts this journey typed or read (passwords, codes): none may appear in any console message. */
   declareSecrets(...secrets: string[]): void;
+  /** The console as it stands now, for `declareSecretsSince`. */
+  mark(): ConsoleMark;
+  /**
+   * Codes the back end made after `mark` (an SMS or e-mail code sent on a press): no message from then on may
+   * carry one. A message logged before the code existed cannot, and a four-digit code equals a width or a count
+   * in an earlier message often enough to fail a journey now and then.
+   */
+  declareSecretsSince(mark: ConsoleMark, ...secrets: string[]): void;
   /**
    * Console errors this journey provokes on purpose (the browser reports every refused request, such as a
    * wrong password's 400, as an error). Only this test is allowed them; any other error still fails it.
@@ -61,18 +72,24 @@ function secretPattern(secret: string): RegExp {
   return /^\d+$/.test(secret) ? new RegExp(`(?<!\\d)${escaped}(?!\\d)`) : new RegExp(escaped);
 }
 
+/** A secret, and the first message that may carry it. */
+interface Secret {
+  value: string;
+  from: number;
+}
+
 /** Names what a message leaks without repeating it. */
-function findLeak(text: string, secrets: readonly string[]): string | undefined {
-  const index = secrets.findIndex((secret) => secretPattern(secret).test(text));
+function findLeak(text: string, at: number, secrets: readonly Secret[]): string | undefined {
+  const index = secrets.findIndex(({ value, from }) => from <= at && secretPattern(value).test(text));
   if (index >= 0) return `declared secret #${index + 1}`;
   if (jwtShape.test(text)) return 'JWT-shaped text';
   if (awsKeyIdShape.test(text)) return 'an AWS access key id';
   return undefined;
 }
 
-function redact(text: string, secrets: readonly string[]): string {
+function redact(text: string, secrets: readonly Secret[]): string {
   let redacted = text;
-  for (const pattern of [...secrets.map(secretPattern), jwtShape, awsKeyIdShape]) {
+  for (const pattern of [...secrets.map(({ value }) => secretPattern(value)), jwtShape, awsKeyIdShape]) {
     redacted = redacted.replace(new RegExp(pattern.source, 'g'), '(hidden)');
   }
   return redacted;
@@ -146,7 +163,9 @@ export function watchConsole(
 ): ConsoleWatch & { problems(): Promise<ConsoleProblems> } {
   const entries: ConsoleEntry[] = [];
   const reading: Promise<void>[] = [];
-  const secrets: string[] = [];
+  const secrets: Secret[] = [];
+  const declare = (from: number, values: string[]) =>
+    secrets.push(...values.filter((value) => value.length > 0).map((value) => ({ value, from })));
   const allowedErrors: RegExp[] = [];
 
   context.on('console', (message) => {
@@ -164,7 +183,9 @@ export function watchConsole(
   });
 
   return {
-    declareSecrets: (...values) => secrets.push(...values.filter((value) => value.length > 0)),
+    declareSecrets: (...values) => declare(0, values),
+    mark: () => ({ messages: entries.length }),
+    declareSecretsSince: (mark, ...values) => declare(mark.messages, values),
     allowErrors: (...patterns) => allowedErrors.push(...patterns),
     messages: () => entries.map(({ text }) => text),
     async problems() {
@@ -178,8 +199,8 @@ export function watchConsole(
         )
         .filter(({ text }) => !allowedErrors.some((pattern) => pattern.test(text)))
         .map(({ text }) => redact(text, secrets));
-      const leaks = entries.flatMap(({ type, text, values }) => {
-        const leak = findLeak(`${text}\n${values ?? ''}`, secrets);
+      const leaks = entries.flatMap(({ type, text, values }, at) => {
+        const leak = findLeak(`${text}\n${values ?? ''}`, at, secrets);
         return leak ? [`${type} message with ${leak}: ${redact(text, secrets)}`] : [];
       });
       return { errors, leaks };

@@ -4,7 +4,7 @@
 // provider refuses, and a new number. Each journey ends where the SIM type choice takes over.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { expect, test, type ConsoleWatch, type LocalBackend } from './fixtures';
+import { expect, test, type ConsoleMark, type ConsoleWatch, type LocalBackend } from './fixtures';
 import {
   advanceBackendClock,
   devCalls,
@@ -80,14 +80,17 @@ async function signInAtNumberChoice(
 }
 
 /** Chooses to keep the number and types it as the customer would, with blanks. */
-async function keepNumber(page: Page, typed: string) {
+/** Keeps the typed number from the number choice; gives the console as it stood before its code was sent. */
+async function keepNumber(page: Page, consoleWatch: ConsoleWatch, typed: string): Promise<ConsoleMark> {
   const continueButton = page.getByTestId('new-or-keep-number-continue');
   await expect(continueButton).toBeDisabled();
   await page.getByTestId('new-or-keep-number-selection-1').click();
   await page.getByTestId('new-or-keep-number-input').fill(typed);
   await expect(continueButton).toBeEnabled();
+  const sent = consoleWatch.mark();
   await continueButton.click();
   await expect(page.getByTestId(verificationCodeRoute)).toBeVisible();
+  return sent;
 }
 
 async function typeCode(page: Page, code: string) {
@@ -104,9 +107,10 @@ async function proveNumber(
   request: APIRequestContext,
   consoleWatch: ConsoleWatch,
   number: string,
+  sent: ConsoleMark,
 ) {
   const code = await nextSmsCode(request, number);
-  consoleWatch.declareSecrets(code);
+  consoleWatch.declareSecretsSince(sent, code);
   await typeCode(page, wrongCode(code));
   await expect(page.getByTestId('loading-screen')).toHaveCount(0);
   await expect(page.getByTestId(verificationCodeRoute)).toBeVisible();
@@ -177,9 +181,9 @@ test('a customer keeps a number on a subscription: SMS code, as soon as possible
   request,
 }) => {
   const email = await signInAtNumberChoice(page, backend, consoleWatch);
-  await keepNumber(page, '079 123 45 67');
+  const sent = await keepNumber(page, consoleWatch, '079 123 45 67');
   await expect(page.getByTestId('verification-code-description')).toContainText('079 123 45 67');
-  await proveNumber(page, request, consoleWatch, '0791234567');
+  await proveNumber(page, request, consoleWatch, '0791234567', sent);
 
   await page.getByTestId('port-in-number-type-subscription').click();
   await expect(page.getByTestId(scheduleRoute)).toBeVisible();
@@ -220,9 +224,9 @@ test('a customer keeps a prepaid number: the SMS to 499 and its confirmation', a
 }) => {
   await recordNewWindows(page);
   const email = await signInAtNumberChoice(page, backend, consoleWatch);
-  await keepNumber(page, '+41 78 765 43 21');
+  const sent = await keepNumber(page, consoleWatch, '+41 78 765 43 21');
   await expect(page.getByTestId('verification-code-description')).toContainText('+41 787 65 4321');
-  await proveNumber(page, request, consoleWatch, '+41787654321');
+  await proveNumber(page, request, consoleWatch, '+41787654321', sent);
 
   await page.getByTestId('port-in-number-type-prepaid').click();
   await expect(page.getByTestId(sendSmsRoute)).toBeVisible();
@@ -261,10 +265,10 @@ test('a scribble is no signature, a new code waits a minute, and the current pro
 }) => {
   await installPageClock(page);
   const email = await signInAtNumberChoice(page, backend, consoleWatch);
-  await keepNumber(page, '079 123 00 00');
+  const sent = await keepNumber(page, consoleWatch, '079 123 00 00');
   const number = '0791230000';
   const first = await nextSmsCode(request, number);
-  consoleWatch.declareSecrets(first);
+  consoleWatch.declareSecretsSince(sent, first);
 
   const resend = page.getByTestId('verification-code-resend');
   await expect(resend).toBeDisabled();
@@ -276,9 +280,10 @@ test('a scribble is no signature, a new code waits a minute, and the current pro
   await page.clock.fastForward(31_000);
   await advanceBackendClock(request, 61);
   await expect(resend).toBeEnabled();
+  const resent = consoleWatch.mark();
   await resend.click();
   const second = await nextSmsCode(request, number, 1);
-  consoleWatch.declareSecrets(second);
+  consoleWatch.declareSecretsSince(resent, second);
   await expect(resend).toBeDisabled();
   expect(await smsOutbox(request, number)).toHaveLength(2);
   await typeCode(page, second);
@@ -329,9 +334,10 @@ test('a customer whose number the current provider refused is asked for the numb
   );
   await expect(page.getByTestId('new-or-keep-number-selection')).toHaveCount(0);
   await page.getByTestId('new-or-keep-number-input').fill('076 555 12 34');
+  const sent = consoleWatch.mark();
   await page.getByTestId('new-or-keep-number-continue').click();
   await expect(page.getByTestId(verificationCodeRoute)).toBeVisible();
-  await proveNumber(page, request, consoleWatch, '0765551234');
+  await proveNumber(page, request, consoleWatch, '0765551234', sent);
   await page.getByTestId('port-in-number-type-prepaid').click();
   await page.getByTestId('port-in-send-sms-confirm').click();
   const warning = page.getByTestId('send-sms-warning-sheet');

@@ -114,6 +114,7 @@ async function keepPrepaidNumber({
   await expect(page.getByTestId('new-or-keep-number-continue')).toBeVisible();
   await page.getByTestId('new-or-keep-number-selection-1').click();
   await page.getByTestId('new-or-keep-number-input').fill(number);
+  const sent = consoleWatch.mark();
   await page.getByTestId('new-or-keep-number-continue').click();
   await expect(codeBoxesOfPortIn(page)).toBeVisible();
   // A new code goes out once the wait after the last one to the number has run out (the page's date is put
@@ -123,7 +124,7 @@ async function keepPrepaidNumber({
   }
   const code = await nextSmsCode(request, number, seen);
   portIn.tries += 1;
-  consoleWatch.declareSecrets(code);
+  consoleWatch.declareSecretsSince(sent, code);
   await codeBoxesOfPortIn(page).click();
   await page.keyboard.type(code);
   await page.getByTestId('port-in-number-type-prepaid').click();
