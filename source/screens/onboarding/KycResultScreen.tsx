@@ -62,10 +62,22 @@ export function KycResultScreen() {
   const isClear = kycCheck?.result === KycCheckResult.Clear;
   const isWaiting = isFocused && isPending;
 
+  // A reload that hangs until its time-out spans three ticks: those are skipped, so reloads never overlap and an
+  // older answer never overwrites a newer one.
+  const isReloading = useRef(false);
   useInterval(
     () => {
+      const refresh = routeActions.refreshOnfido;
+      if (!refresh || isReloading.current) {
+        return;
+      }
+      isReloading.current = true;
       // A failed reload is not shown: the next tick tries again.
-      routeActions.refreshOnfido?.().catch(() => undefined);
+      refresh()
+        .catch(() => undefined)
+        .finally(() => {
+          isReloading.current = false;
+        });
     },
     isWaiting ? KYC_RESULT_POLL_INTERVAL : null,
   );

@@ -293,6 +293,22 @@ describe('KycResultScreen', () => {
     expect(refresh).toHaveBeenCalledTimes(3);
   });
 
+  it('skips the ticks while a reload still waits for its answer, and goes on at the interval once it has come', async () => {
+    const { refresh } = renderResult(undefined);
+    let answer: () => void = () => undefined;
+    refresh.mockImplementationOnce(
+      () => new Promise<undefined>((resolve) => (answer = () => resolve(undefined))),
+    );
+    await settle(KYC_RESULT_POLL_INTERVAL * 3);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    await act(async () => answer());
+    expect(refresh).toHaveBeenCalledTimes(1);
+    await settle(KYC_RESULT_POLL_INTERVAL);
+    expect(refresh).toHaveBeenCalledTimes(2);
+    await settle(KYC_RESULT_POLL_INTERVAL);
+    expect(refresh).toHaveBeenCalledTimes(3);
+  });
+
   it('continues by itself to the number choice when the check turns clear, and stops asking', async () => {
     const { refresh, setAppState, currentRoute } = renderResult(inProgress);
     setAppState((state) => withCheck(state, clear));
