@@ -61,6 +61,25 @@ export function retryOrGoHome(navigation: FlowNavigation, retry: (() => void) | 
 }
 
 /**
+ * Ends a finished wait by the journey's way on. That way reloads the customer's numbers first: should the reload
+ * fail, Home comes all the same, since the screen has no control to leave it by and its poll has ended.
+ */
+export async function finishWait(
+  navigation: FlowNavigation,
+  onSimActivated: (() => Promise<void>) | undefined,
+): Promise<void> {
+  if (!onSimActivated) {
+    return;
+  }
+  try {
+    await onSimActivated();
+  } catch (error) {
+    logger.error('onSimActivated()', error);
+    replaceWithHome(navigation);
+  }
+}
+
+/**
  * Waits, on a progress animation, until the back end has carried out an activation, a SIM change or a change of
  * the number's services, and then lets the journey's flow lead on; a failed payment, port-in or activation ends
  * the wait with a sheet.
@@ -95,7 +114,7 @@ export function SimProvisioningLoadingScreen() {
       retryOrGoHome(navigation, retryPortin && (() => void retryPortin(true).catch(() => undefined))),
   });
 
-  const finish = () => void onSimActivated?.().catch((error) => logger.error('onSimActivated()', error));
+  const finish = () => void finishWait(navigation, onSimActivated);
 
   const onSubscriptionsUpdate = async (done: boolean, elapsed: number, paymentFailed?: true) => {
     logger.log(`SimProvisioningLoadingScreen.onSubscriptionsUpdate() elapsedMs = ${elapsed}`);

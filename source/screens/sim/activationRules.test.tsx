@@ -13,7 +13,12 @@ import { SimState } from '../../state/SimState';
 import { installThenActivate } from './InstallEsimScreen';
 import { getIccidInputStatus } from './ManualCodeInputScreen';
 import { pickScannedIccid } from './ScanSimScreen';
-import { getActivationFailedAction, retryOrGoHome, startsPortIn } from './SimProvisioningLoadingScreen';
+import {
+  finishWait,
+  getActivationFailedAction,
+  retryOrGoHome,
+  startsPortIn,
+} from './SimProvisioningLoadingScreen';
 import { useGetEsim } from './useGetEsim';
 
 // 19 digits and their Luhn check digit.
@@ -173,5 +178,38 @@ describe('closing a failure sheet of the progress screen', () => {
       (state: unknown) => { type: string; payload: object },
     ];
     expect(move(stackWith(...names))).toMatchObject({ type, payload: { name: RouteName.Home } });
+  });
+});
+
+describe('a finished wait of the progress screen', () => {
+  test('leads on by the journey alone when its reload goes through', async () => {
+    const navigation = { dispatch: jest.fn() };
+    const onSimActivated = jest.fn(async () => undefined);
+
+    await finishWait(navigation, onSimActivated);
+
+    expect(onSimActivated).toHaveBeenCalledTimes(1);
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+  });
+
+  test('leads Home when the journey could not reload the numbers, instead of waiting on for ever', async () => {
+    const navigation = { dispatch: jest.fn() };
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+    await finishWait(navigation, async () => {
+      throw new Error('Upstream fault detail');
+    });
+
+    log.mockRestore();
+    const [move] = navigation.dispatch.mock.calls[0] as [(state: unknown) => { payload: object }];
+    expect(move({ routes: [{ name: RouteName.SimProvisioningLoading, key: 'wait' }] })).toMatchObject({
+      payload: { name: RouteName.Home },
+    });
+  });
+
+  test('does nothing in a journey without a way on', async () => {
+    const navigation = { dispatch: jest.fn() };
+    await finishWait(navigation, undefined);
+    expect(navigation.dispatch).not.toHaveBeenCalled();
   });
 });
