@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BodyText1Centered, Button, Icon, IconName, Spacer, useAppTheme } from '../../components';
 import { LoadingAnimation } from '../../components/animation';
-import { useErrorSheet } from '../../components/errorSheet';
+import { useErrorSheet, useWithGlobalErrorSheet } from '../../components/errorSheet';
 import { getIllustrationWidth, usePollUser, useTimeout, useWindowAspectRatio } from '../../components/hooks';
 import { ScreenActions, ScreenTitle, ScrollableScreen } from '../../components/screens';
 import { RouteName, SimActivationState, SimType } from '../../core/vocabulary';
@@ -87,9 +87,12 @@ export function SimActivationStatusScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [user, simActivationState, paymentFailed, simType, childAccountId]);
 
+  // The customer asked: a refresh that fails is told, where the poll's own failures are not.
+  const withGlobalErrorSheet = useWithGlobalErrorSheet();
   const refresh = () => {
-    if (user.user) {
-      appActions.user.refreshUser(user.user.id).catch(() => undefined);
+    const userId = user.user?.id;
+    if (userId) {
+      void withGlobalErrorSheet(() => appActions.user.refreshUser(userId));
     }
   };
 
