@@ -249,6 +249,13 @@ const identityCheck = (userId: string): Poll => ({
   waiting: (page) => page.getByTestId('kyc-result-waiting'),
 });
 
+const firstActivation = (userId: string): Poll => ({
+  name: 'the first SIM card',
+  operation: getUser(userId),
+  intervalMs: 20 * SECOND,
+  waiting: (page) => page.getByTestId('sim-provisioning-loading'),
+});
+
 const POLL_LIMIT_MS = 60 * SECOND;
 
 interface PollJourney {
@@ -369,6 +376,24 @@ const journeys: PollJourney[] = [
       await expect(page.getByTestId('install-esim-target').or(welcome(page))).toBeVisible({
         timeout: 15_000,
       });
+    },
+  },
+  {
+    name: "a first SIM card's activation: every network fault, and on to Home once the number is live",
+    customer: { scenario: 'signed-up', step: 'sim-card-activation' },
+    start: (page) => page.getByTestId('activate-sim-button'),
+    async walk(journey, clock) {
+      const { page, request, userId } = journey;
+      const [card] = (await devState(request, { userId })).simCards;
+      await page.getByTestId('activate-sim-button').click();
+      await page.getByTestId('scan-sim-manual-entry').click();
+      await page.getByTestId('manual-code-input').fill(String(card?.iccid));
+      await page.getByTestId('manual-code-input-confirm').click();
+      const activation = firstActivation(userId);
+      await walkPollFaults(journey, clock, activation);
+      // The number goes live 30 s after its card was registered.
+      await answerArrives(journey, clock, activation, 40);
+      await expect(welcome(page)).toBeVisible({ timeout: 15_000 });
     },
   },
   {
