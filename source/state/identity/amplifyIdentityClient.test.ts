@@ -2,11 +2,20 @@ import { Amplify } from 'aws-amplify';
 
 import { buildSettings } from '../../../app.config';
 import { currentCredentials } from '../../api/credentials';
+import { REQUEST_TIMEOUT_MS } from '../../api/http';
+import { ErrorName } from '../../core/errors';
 import { MemorySecureStore } from '../testing/fakeIdentity';
 import { createAmplifyIdentityClient } from './amplifyIdentityClient';
 import { eventHub } from './eventHub';
 import { FederatedSessions } from './FederatedSessions';
+import type { IdentityClient } from './IdentityClient';
 import type { IdentityPoolClient } from './identityPoolClient';
+
+// SRP's big-number maths runs in the native module on a device; here in a stand-in on BigInt.
+jest.mock('@aws-amplify/react-native', () => ({
+  ...jest.requireActual('@aws-amplify/react-native'),
+  ...jest.requireActual('../../../jest/amplifyNativeStandIn').amplifyNativeStandIn,
+}));
 
 function setup() {
   const pool: jest.Mocked<IdentityPoolClient> = {
@@ -68,5 +77,43 @@ describe('the Amplify identity client', () => {
     eventHub.dispatch('inAppBrowser', { event: 'auth_cancelled' });
     expect(listener).toHaveBeenCalledTimes(1);
     expect(listener).toHaveBeenCalledWith({ event: 'auth_cancelled' });
+  });
+
+  describe('with an identity service that never answers', () => {
+    const email = 'anna@example.com';
+    const password = 'Correct-Horse-9';
+    const calls: [string, (client: IdentityClient) => Promise<unknown>][] = [
+      ['the sign-up', (client) => client.signUp(email, password)],
+      ['the sign-up code', (client) => client.confirmSignUp(email, '123456')],
+      ['a new sign-up code', (client) => client.resendSignUpCode(email)],
+      ['a password reset', (client) => client.resetPassword(email)],
+      ['the new password', (client) => client.confirmResetPassword(email, '123456', password)],
+      ['the sign-in', (client) => client.signIn(email, password)],
+    ];
+    let fetch: jest.SpyInstance;
+
+    beforeEach(() => {
+      jest.useFakeTimers();
+      fetch = jest
+        .spyOn(globalThis, 'fetch')
+        .mockImplementation(() => new Promise<Response>(() => undefined));
+    });
+    afterEach(() => jest.useRealTimers());
+
+    it.each(calls)('gives up on %s after the request time-out', async (_call, call) => {
+      const { client } = setup();
+      let outcome: unknown = 'pending';
+      const settled = call(client).then(
+        () => (outcome = 'answered'),
+        (error: unknown) => (outcome = error),
+      );
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      // The call reached the service, which holds it.
+      expect(fetch).toHaveBeenCalled();
+      expect(outcome).toBe('pending');
+      await jest.advanceTimersByTimeAsync(1);
+      await settled;
+      expect(outcome).toMatchObject({ name: ErrorName.RequestTimeout });
+    });
   });
 });

@@ -56,30 +56,40 @@ export function createAmplifyIdentityClient(
       setCredentialsSource(signingCredentials);
     },
 
+    // Amplify's own fetch has no time-out: a call that never answers would hold the customer for ever. A call
+    // given up on may still go through in the background (the library tries it again); the authentication
+    // actions take that into account when the customer tries again.
     async signUp(email, password) {
-      return signUp({ username: email, password, options: { userAttributes: {}, autoSignIn: false } });
+      return answerWithin(
+        'POST',
+        signUp({ username: email, password, options: { userAttributes: {}, autoSignIn: false } }),
+      );
     },
 
     async confirmSignUp(email, code) {
-      await confirmSignUp({ username: email, confirmationCode: code });
+      await answerWithin('POST', confirmSignUp({ username: email, confirmationCode: code }));
     },
 
     async resendSignUpCode(email) {
-      await resendSignUpCode({ username: email });
+      await answerWithin('POST', resendSignUpCode({ username: email }));
     },
 
     async resetPassword(email) {
-      await resetPassword({ username: email });
+      await answerWithin('POST', resetPassword({ username: email }));
     },
 
     async confirmResetPassword(email, code, newPassword) {
-      await confirmResetPassword({ username: email, confirmationCode: code, newPassword });
+      await answerWithin(
+        'POST',
+        confirmResetPassword({ username: email, confirmationCode: code, newPassword }),
+      );
     },
 
     async signIn(email, password) {
       // A user-pool sign-in ends any federated session.
       await federated.clear();
-      return signIn({ username: email, password });
+      // Both calls of the sign-in (the password check takes two) within one time-out.
+      return answerWithin('POST', signIn({ username: email, password }));
     },
 
     async signInWithRedirect(provider, opener) {
@@ -104,7 +114,6 @@ export function createAmplifyIdentityClient(
       return { attributes: await answerWithin('POST', fetchUserAttributes()) };
     },
 
-    // Amplify's own fetch has no time-out: a call that never answers would hold the customer for ever.
     async updateEmail(email) {
       await getCurrentUser();
       await answerWithin('POST', updateUserAttributes({ userAttributes: { email } }));
