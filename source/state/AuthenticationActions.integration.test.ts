@@ -143,6 +143,50 @@ describe('sign-up against the local identity service', () => {
   });
 });
 
+// The identity client tries again a call the app has given up on: its answer comes too late for the app, and the
+// customer's next try meets what it did.
+describe('calls whose answer was lost, tried again', () => {
+  it('signs in at the next try of a confirmation that confirmed the account', async () => {
+    const { actions, harness, services } = await start();
+    const email = localBackend.uniqueEmail();
+    await actions.signUp(email, PASSWORD);
+    const code = await localBackend.latestCode(email, 'sign-up');
+    await services.identity.confirmSignUp(email, code);
+
+    const user = await actions.confirmSignUp(email, code);
+
+    expect(user).toMatchObject({ email, attributes: { email_verified: 'true' } });
+    expect(harness.state.authentication.authenticatedUserId).toBe(user.userId);
+    await expect(services.secureStore.getCredentials(signUpCredentialsService)).resolves.toBeNull();
+  });
+
+  it('confirms and signs in after a sign-up that made the account: signing up again leads to its code', async () => {
+    const { actions, harness, services } = await start();
+    const email = localBackend.uniqueEmail();
+    await services.identity.signUp(email, PASSWORD);
+
+    expect(isError(await failureOf(actions.signUp(email, PASSWORD)), 'UserAlreadyExistsError')).toBe(true);
+    // The landing then signs in with the same request, which finds the account unconfirmed.
+    const unconfirmed = await failureOf(actions.signIn(email, PASSWORD, { afterSignUp: true }));
+    expect(isError(unconfirmed, 'UserNotConfirmedError')).toBe(true);
+    const user = await actions.confirmSignUp(email, await localBackend.latestCode(email, 'sign-up'));
+
+    expect(harness.state.authentication.authenticatedUserId).toBe(user.userId);
+    await expect(services.secureStore.getCredentials(signUpCredentialsService)).resolves.toBeNull();
+  });
+
+  it('keeps a sign-up of an address someone else registered from signing in, with the password not kept', async () => {
+    const { actions, services } = await start();
+    const email = localBackend.uniqueEmail();
+    await services.identity.signUp(email, PASSWORD);
+
+    const refused = await failureOf(actions.signIn(email, NEW_PASSWORD, { afterSignUp: true }));
+
+    expect(isError(refused, 'NotAuthorizedException')).toBe(true);
+    await expect(services.secureStore.getCredentials(signUpCredentialsService)).resolves.toBeNull();
+  });
+});
+
 describe('sign-in against the local identity service', () => {
   it('signs a confirmed customer in with SRP; their requests are signed as them', async () => {
     const { actions, harness, services } = await start();

@@ -266,6 +266,64 @@ describe('sign-up and its confirmation', () => {
     expect(services.secureStore.entries.size).toBe(0);
   });
 
+  it.each([
+    ['kept for it', true, 'user-1'],
+    ['kept for no one', false, undefined],
+  ])(
+    'goes on from an account confirmed already (the answer of its confirmation lost) to the sign-in, password %s',
+    async (_case, kept, signedIn) => {
+      const { harness, services, actions } = setup();
+      if (kept) {
+        services.secureStore.entries.set(signUpCredentialsService, { username: email, password });
+      }
+      services.identity.confirmSignUp.mockRejectedValue(identityError(IdentityErrorName.NotAuthorized));
+      const outcome = actions.confirmSignUp(email, '123456');
+      if (kept) {
+        await expect(outcome).resolves.toMatchObject({ userId: 'user-1', email });
+        expect(services.identity.signIn).toHaveBeenCalledWith(email, password);
+      } else {
+        // The customer signs in by hand.
+        await expect(outcome).rejects.toBeInstanceOf(NoSavedSignUpCredentialsError);
+        expect(services.identity.signIn).not.toHaveBeenCalled();
+      }
+      expect(harness.state.authentication.authenticatedUserId).toBe(signedIn);
+      expect(services.secureStore.entries.size).toBe(0);
+    },
+  );
+
+  it('keeps the password when the sign-in after a confirmation fails for the network, and the next try signs in', async () => {
+    const { harness, services, actions } = setup();
+    services.secureStore.entries.set(signUpCredentialsService, { username: email, password });
+    services.identity.signIn.mockRejectedValueOnce(identityError('NetworkError'));
+    await expect(actions.confirmSignUp(email, '123456')).rejects.toMatchObject({ name: 'NetworkError' });
+    expect(services.secureStore.entries.get(signUpCredentialsService)).toEqual({ username: email, password });
+    expect(harness.state.authentication.authenticatedUserId).toBeUndefined();
+
+    // Confirmed by the first try, the account cannot be confirmed again.
+    services.identity.confirmSignUp.mockRejectedValue(identityError(IdentityErrorName.NotAuthorized));
+    await expect(actions.confirmSignUp(email, '123456')).resolves.toMatchObject({ userId: 'user-1' });
+    expect(harness.state.authentication.authenticatedUserId).toBe('user-1');
+    expect(services.secureStore.entries.size).toBe(0);
+  });
+
+  it.each([
+    ['after a sign-up, of an unconfirmed account: kept for its confirmation', true, 'CONFIRM_SIGN_UP', true],
+    ['of an unconfirmed account from the sign-in sheet: not kept', false, 'CONFIRM_SIGN_UP', false],
+    ['after a sign-up, refused: not kept', true, IdentityErrorName.NotAuthorized, false],
+  ])('the password of an e-mail sign-in %s', async (_case, afterSignUp, outcome, kept) => {
+    const { services, actions } = setup();
+    if (outcome === 'CONFIRM_SIGN_UP') {
+      services.identity.signIn.mockResolvedValue({ isSignedIn: false, nextStep: { signInStep: outcome } });
+    } else {
+      services.identity.signIn.mockRejectedValue(identityError(outcome));
+    }
+    await expect(actions.signIn(email, password, { afterSignUp })).rejects.toBeDefined();
+    expect(services.secureStore.entries.get(signUpCredentialsService)).toEqual(
+      kept ? { username: email, password } : undefined,
+    );
+    expect(log.lines().join('\n')).not.toContain(password);
+  });
+
   it('fails a sign-up whose credentials the secure store cannot keep, though the identity service took it', async () => {
     const { services, actions } = setup();
     services.secureStore.setCredentials.mockRejectedValue(new Error('keychain locked'));

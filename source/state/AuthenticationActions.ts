@@ -65,6 +65,11 @@ export const hostedSignInBrowserOptions: AuthSessionOptions = Object.freeze({
   ephemeralWebSession: true,
 });
 
+export interface SignInOptions {
+  /** The sign-in follows a sign-up of an address that is registered already. */
+  readonly afterSignUp?: boolean;
+}
+
 /** The identity service asks for a new password before this account may sign in. */
 export class PasswordResetRequiredError extends Error {
   readonly email: string;
@@ -174,20 +179,42 @@ export class AuthenticationActions {
 
   /**
    * Confirms the sign-up and signs in with the password kept since the sign-up, but only when that was
-   * kept for this very e-mail address; otherwise the account is confirmed and the person signs in.
+   * kept for this very e-mail address; otherwise the account is confirmed and the person signs in. An account
+   * confirmed already (by a confirmation whose answer was lost, or that the identity client sent again after
+   * the app had given up) goes on to the sign-in as well. The kept password stays until the sign-in has gone
+   * through or has been refused, so a sign-in the network failed is tried again with the next confirmation.
    */
   async confirmSignUp(email: string, code: string): Promise<AuthenticatedUser> {
     const credentials = await withFailureLog(logger, 'confirmSignUp()', async () => {
-      await this.services.identity.confirmSignUp(email, code);
+      try {
+        await this.services.identity.confirmSignUp(email, code);
+      } catch (error) {
+        // The service refuses to confirm an account that is confirmed; the sign-in finds out whether it is.
+        if (!isError(error, IdentityErrorName.NotAuthorized)) {
+          throw error;
+        }
+        logger.log('confirmSignUp() the account cannot be confirmed again: signing in');
+      }
       const saved = await this.services.secureStore.getCredentials(signUpCredentialsService);
       if (!saved || !sameEmail(saved.username, email)) {
         throw new NoSavedSignUpCredentialsError();
       }
-      await this.services.secureStore.deleteCredentials(signUpCredentialsService);
       return saved;
     });
     // The sign-in logs its own failure.
-    return this.signIn(email, credentials.password);
+    return withFailureLog(logger, 'signIn()', async () => {
+      try {
+        const user = await this.signInWithPassword(email, credentials.password);
+        await this.forgetSignUpCredentials();
+        return user;
+      } catch (error) {
+        if (isError(error, IdentityErrorName.NotAuthorized)) {
+          // The kept password does not open the account: the person signs in by hand.
+          await this.forgetSignUpCredentials();
+        }
+        throw error;
+      }
+    });
   }
 
   resendSignUpCode(email: string): Promise<void> {
@@ -208,16 +235,23 @@ export class AuthenticationActions {
     });
   }
 
-  signIn(email: string, password: string): Promise<AuthenticatedUser> {
+  /**
+   * An e-mail sign-in. One that follows a sign-up of a registered address (`afterSignUp`) and finds the account
+   * unconfirmed keeps the password, which the identity service has just taken for the account's, as the
+   * sign-up's: the account may be the one that sign-up made before its answer was lost, and its confirmation
+   * then signs in.
+   */
+  signIn(email: string, password: string, options: SignInOptions = {}): Promise<AuthenticatedUser> {
     return withFailureLog(logger, 'signIn()', async () => {
       await this.forgetSignUpCredentials();
-      const outcome = await this.signInToUserPool(email, password);
-      this.requireSignedIn(outcome, email);
-      const user = await createAuthenticatedUser(AuthenticationMethod.Email, () =>
-        this.services.identity.currentIdentity(),
-      );
-      await this.setStateWithAuthenticatedUser(user);
-      return user;
+      try {
+        return await this.signInWithPassword(email, password);
+      } catch (error) {
+        if (options.afterSignUp && UserNotConfirmedError.is(error)) {
+          await this.keepSignUpCredentials(email, password);
+        }
+        throw error;
+      }
     });
   }
 
@@ -438,6 +472,17 @@ export class AuthenticationActions {
     return { type: 'canceled' };
   };
 
+  /** Signs in to the user pool and records the identity. */
+  private async signInWithPassword(email: string, password: string): Promise<AuthenticatedUser> {
+    const outcome = await this.signInToUserPool(email, password);
+    this.requireSignedIn(outcome, email);
+    const user = await createAuthenticatedUser(AuthenticationMethod.Email, () =>
+      this.services.identity.currentIdentity(),
+    );
+    await this.setStateWithAuthenticatedUser(user);
+    return user;
+  }
+
   /** An e-mail sign-in; a sign-in still held by the identity client from before is ended first. */
   private async signInToUserPool(email: string, password: string): Promise<SignInOutcome> {
     const { identity } = this.services;
@@ -503,6 +548,15 @@ export class AuthenticationActions {
         },
       );
     });
+  }
+
+  /** Without them the confirmation leads to a sign-in by hand; a failure to keep them stops nothing. */
+  private async keepSignUpCredentials(email: string, password: string): Promise<void> {
+    try {
+      await this.services.secureStore.setCredentials(signUpCredentialsService, { username: email, password });
+    } catch (error) {
+      logger.error('keepSignUpCredentials()', error);
+    }
   }
 
   /** The sign-up credentials are deleted on any sign-in and sign-out; a failure to do so stops neither. */

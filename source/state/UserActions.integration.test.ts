@@ -159,6 +159,24 @@ describe('the user actions against the local back end', () => {
     expect(harness.state.loader.operations).toBe(0);
   });
 
+  it('signs in at the next try of a password reset that set the new password though its answer was lost', async () => {
+    const { harness, user } = await start();
+    const email = localBackend.uniqueEmail();
+    await signUpThroughTheApp(user, email);
+    const userId = harness.state.authentication.authenticatedUserId;
+    await user.signOut();
+    await user.resetPassword(email);
+    const code = await localBackend.latestCode(email, 'password-reset');
+    // The identity client's own try again, after the app had given up: it takes the code.
+    await services!.identity.confirmResetPassword(email, code, NEW_PASSWORD);
+
+    await user.confirmPasswordReset(email, code, NEW_PASSWORD, LOCALE);
+
+    expect(harness.state.authentication.authenticatedUserId).toBe(userId);
+    expect(harness.state.authentication.resetPasswordEmail).toBeUndefined();
+    expect(harness.state.loader.operations).toBe(0);
+  });
+
   it("leaves nothing of one customer after sign-out for the next one's sign-up", async () => {
     const { harness, user } = await start();
     const first = localBackend.uniqueEmail('first');

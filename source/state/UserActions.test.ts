@@ -2,7 +2,7 @@ import { ApiClient } from '../api/ApiClient';
 import type { Account, ActiveUser, ChildAccount, PaymentMethod, User } from '../api/records';
 import { Analytics } from '../core/Analytics';
 import { Debug } from '../core/Debug';
-import { ErrorName } from '../core/errors';
+import { ErrorName, IdentityErrorName } from '../core/errors';
 import {
   AddOn,
   KycCheckResult,
@@ -144,6 +144,7 @@ type IdentityOperations = Pick<
   | 'signInWithGoogle'
   | 'signInWithFacebook'
   | 'signOut'
+  | 'setStateWithUpdates'
 >;
 
 function fakeAuthentication(): jest.Mocked<IdentityOperations> {
@@ -159,6 +160,7 @@ function fakeAuthentication(): jest.Mocked<IdentityOperations> {
     signInWithGoogle: jest.fn(async () => identity('user-1', AuthenticationMethod.Google)),
     signInWithFacebook: jest.fn(async () => identity('user-1', AuthenticationMethod.Facebook)),
     signOut: jest.fn(async () => undefined),
+    setStateWithUpdates: jest.fn(),
   };
   return operations as unknown as jest.Mocked<IdentityOperations>;
 }
@@ -868,6 +870,49 @@ describe('sign-in', () => {
     );
     expect(harness.authentication.signIn).toHaveBeenCalledWith('user-1@example.ch', 'New-Secret-2');
   });
+
+  const codeError = (name: string) => Object.assign(new Error(`${name} raised`), { name });
+
+  it.each<[string, IdentityErrorName, boolean, boolean]>([
+    ['a spent code whose reset went through', IdentityErrorName.ExpiredCode, true, true],
+    ['a spent code whose reset did not go through', IdentityErrorName.ExpiredCode, false, false],
+    ['a wrong code', IdentityErrorName.CodeMismatch, true, false],
+  ])(
+    'confirmPasswordReset after %s: signed in only when the new password opens the account',
+    async (_case, name, opens, signedIn) => {
+      const harness = setUp();
+      const refused = codeError(name);
+      harness.authentication.confirmPasswordReset.mockRejectedValue(refused);
+      if (!opens) {
+        harness.authentication.signIn.mockRejectedValue(codeError(IdentityErrorName.NotAuthorized));
+      }
+
+      const outcome = harness.actions.confirmPasswordReset(
+        'user-1@example.ch',
+        '654321',
+        'New-Secret-2',
+        'de_CH',
+      );
+
+      if (signedIn) {
+        await expect(outcome).resolves.toBeUndefined();
+        expect(harness.state.user.isSignedIn).toBe(true);
+        expect(harness.authentication.setStateWithUpdates).toHaveBeenCalledWith({
+          resetPasswordEmail: undefined,
+        });
+      } else {
+        // The code's own failure is the one told, whatever the sign-in's was.
+        await expect(outcome).rejects.toBe(refused);
+        expect(harness.state.user.isSignedIn).toBe(false);
+        expect(harness.authentication.setStateWithUpdates).not.toHaveBeenCalled();
+      }
+      // Only a spent code is worth a sign-in: a wrong one leaves the password as it was.
+      expect(harness.authentication.signIn).toHaveBeenCalledTimes(
+        name === IdentityErrorName.ExpiredCode ? 1 : 0,
+      );
+      expect(harness.state.loader.operations).toBe(0);
+    },
+  );
 });
 
 describe('operations with effects of their own', () => {

@@ -14,7 +14,7 @@ import type {
 import { Analytics } from '../core/Analytics';
 import { FirebaseCustomEvent } from '../core/analyticsCatalogue';
 import { DebugScope, withScope } from '../core/Debug';
-import { NoSignUpEmailError, NoUserError } from '../core/errors';
+import { IdentityErrorName, isError, NoSignUpEmailError, NoUserError } from '../core/errors';
 import { toLocale } from '../core/locale';
 import { AddOn, Selection, SimOrder, SimType, type Languages, type PortIn } from '../core/vocabulary';
 import { deviceInfo } from '../platform/deviceInfo';
@@ -25,7 +25,7 @@ import {
   type OnfidoCountryCode,
   type OnfidoDocumentType,
 } from '../platform/identityVerification';
-import type { AuthenticationActions } from './AuthenticationActions';
+import type { AuthenticationActions, SignInOptions } from './AuthenticationActions';
 import type { AuthenticatedUser } from './AuthenticationState';
 import type { AuthenticationMethod } from './AuthenticationMethod';
 import { bindOperations } from './bindOperations';
@@ -194,16 +194,37 @@ export class UserActions {
     return this.withLoadingLogged('resetPassword()', () => this.authentication.resetPassword(email));
   }
 
+  /**
+   * Sets the new password and signs in with it. A code the identity service calls spent may have been spent by
+   * this very reset, whose answer was lost (or that the identity client sent again after the app had given up):
+   * when the new password opens the account, the reset went through.
+   */
   confirmPasswordReset(email: string, code: string, newPassword: string, locale: string): Promise<void> {
     return this.withLoadingLogged('confirmPasswordReset()', async () => {
-      await this.authentication.confirmPasswordReset(email, code, newPassword);
+      try {
+        await this.authentication.confirmPasswordReset(email, code, newPassword);
+      } catch (error) {
+        if (!isError(error, IdentityErrorName.ExpiredCode)) {
+          throw error;
+        }
+        try {
+          await this.signIn(email, newPassword, locale);
+        } catch {
+          // Logged by the sign-in; the code's failure is the one to tell.
+          throw error;
+        }
+        this.authentication.setStateWithUpdates({ resetPasswordEmail: undefined });
+        return;
+      }
       await this.signIn(email, newPassword, locale);
     });
   }
 
-  signIn(email: string, password: string, locale: string): Promise<void> {
+  signIn(email: string, password: string, locale: string, options?: SignInOptions): Promise<void> {
     return this.withLoadingLogged('signIn()', async () => {
-      const identity = await this.authentication.signIn(email, password);
+      const identity = await (options
+        ? this.authentication.signIn(email, password, options)
+        : this.authentication.signIn(email, password));
       const result = await this.refreshUser(identity.userId);
       await Analytics.trackLogin(identity.method);
       if (!result.user) {

@@ -159,7 +159,8 @@ describe('signing up by e-mail', () => {
     fillIn('sign-up');
     await press('sign-up-submit');
 
-    expect(user.signIn).toHaveBeenCalledWith(EMAIL, PASSWORD, locale);
+    // Told it follows the sign-up: an unconfirmed account then keeps the password for its confirmation.
+    expect(user.signIn).toHaveBeenCalledWith(EMAIL, PASSWORD, locale, { afterSignUp: true });
     // Signed in: the root stack takes the screen away with its sheet; nothing else opens meanwhile.
     expect(openSheetTitles()).toEqual([SIGN_UP]);
   });

@@ -121,7 +121,9 @@ export function LandingScreen() {
     async (request: AuthenticationRequest, fromSignUp = false) => {
       try {
         if (request.method === AuthenticationMethod.Email) {
-          await signIn(request.email, request.password, locale);
+          await (fromSignUp
+            ? signIn(request.email, request.password, locale, { afterSignUp: true })
+            : signIn(request.email, request.password, locale));
         } else {
           await socialSignIn(request.method);
         }
