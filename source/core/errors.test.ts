@@ -76,8 +76,10 @@ describe('error classes', () => {
 
   it('names the identity errors as the identity client does', () => {
     expect(IdentityErrorName).toEqual({
+      CodeDeliveryFailure: 'CodeDeliveryFailureException',
       CodeMismatch: 'CodeMismatchException',
       ExpiredCode: 'ExpiredCodeException',
+      InvalidParameter: 'InvalidParameterException',
       NotAuthorized: 'NotAuthorizedException',
       PasswordResetRequired: 'PasswordResetRequiredException',
       UsernameExists: 'UsernameExistsException',

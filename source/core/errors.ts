@@ -23,8 +23,10 @@ export type ErrorName = (typeof ErrorName)[keyof typeof ErrorName];
 
 /** Names of the identity client's errors that the app reacts to. */
 export const IdentityErrorName = {
+  CodeDeliveryFailure: 'CodeDeliveryFailureException',
   CodeMismatch: 'CodeMismatchException',
   ExpiredCode: 'ExpiredCodeException',
+  InvalidParameter: 'InvalidParameterException',
   NotAuthorized: 'NotAuthorizedException',
   PasswordResetRequired: 'PasswordResetRequiredException',
   UsernameExists: 'UsernameExistsException',

@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { isEmail } from '../../api/validators';
 import { Button, Input, Spacer } from '../../components';
-import { useErrorSheet } from '../../components/errorSheet';
+import { useErrorSheet, useOpenGlobalErrorSheet } from '../../components/errorSheet';
 import { KeyboardAvoidingScreen, ScreenActions, ScreenTitle } from '../../components/screens';
 import { useAppActions } from '../../state/AppContext';
 import { IdentityErrorName, isError } from '../../core/errors';
@@ -11,6 +11,19 @@ import { RouteName } from '../../core/vocabulary';
 import { useTranslation } from '../../i18n';
 import { emailFieldProps } from './emailField';
 import type { OnboardingAuthenticationNavigation, OnboardingAuthenticationRoute } from './routes';
+
+/**
+ * Whether the identity service refused to send a code to this address (unknown, not an address, not verified,
+ * not deliverable): "Cannot send email" asks the customer to check it. A failure of the network or of the
+ * service says nothing about the address.
+ */
+export function isAddressRefused(error: unknown): boolean {
+  return [
+    IdentityErrorName.UserNotFound,
+    IdentityErrorName.InvalidParameter,
+    IdentityErrorName.CodeDeliveryFailure,
+  ].some((name) => isError(error, name));
+}
 
 /** Asks the identity service to e-mail a password-reset code, then leads on to entering it. */
 export function ResetPasswordScreen() {
@@ -20,6 +33,7 @@ export function ResetPasswordScreen() {
   const { t } = useTranslation('screens.reset_password');
   const [email, setEmail] = useState(params.email ?? '');
   const [errorSheet, openErrorSheet] = useErrorSheet({ key: 'sheets.user_not_found' });
+  const openGlobalErrorSheet = useOpenGlobalErrorSheet();
 
   const onResetPassword = async () => {
     try {
@@ -28,8 +42,10 @@ export function ResetPasswordScreen() {
     } catch (error) {
       if (isError(error, IdentityErrorName.UserNotFound)) {
         openErrorSheet();
-      } else {
+      } else if (isAddressRefused(error)) {
         openErrorSheet({ error });
+      } else {
+        openGlobalErrorSheet({ error });
       }
     }
   };

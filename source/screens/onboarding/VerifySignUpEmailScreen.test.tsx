@@ -67,6 +67,13 @@ it('submits at the sixth character and not before', async () => {
 it.each([
   { failure: 'a wrong code', error: identityError(IdentityErrorName.CodeMismatch), title: 'Incorrect Code' },
   { failure: 'a back-end failure', error: new NoUserError('user-1'), title: 'Something went wrong' },
+  { failure: 'no connection', error: identityError('NetworkError'), title: 'Something went wrong' },
+  { failure: 'no answer', error: identityError('RequestTimeoutError'), title: 'Something went wrong' },
+  {
+    failure: 'a refusal of the request',
+    error: identityError('InvalidParameterException'),
+    title: 'Something went wrong',
+  },
 ])('after $failure opens "$title" and keeps the code', async ({ error, title }) => {
   const { user } = renderVerify();
   user.confirmSignUp.mockRejectedValue(error);
@@ -98,12 +105,14 @@ it('after an expired code sends a new one first, then opens "Expired Code"', asy
   expect(openSheetTitles()).toEqual(['Expired Code']);
 });
 
-it('opens nothing when the new code after an expired one cannot be sent', async () => {
+it('says so when the new code after an expired one cannot be sent, never by the failure’s own text', async () => {
   const { user } = renderVerify();
+  const failure = identityError('NetworkError');
   user.confirmSignUp.mockRejectedValue(identityError(IdentityErrorName.ExpiredCode));
-  user.resendSignUpCode.mockRejectedValue(new Error('LimitExceededException'));
+  user.resendSignUpCode.mockRejectedValue(failure);
   await typeCode('123456');
-  expect(openSheetTitles()).toEqual([]);
+  expect(openSheetTitles()).toEqual(['Something went wrong']);
+  expect(screen.queryByText(failure.message, { exact: false })).toBeNull();
 });
 
 it('goes back to the landing screen when the device holds no sign-up password', async () => {
@@ -115,9 +124,18 @@ it('goes back to the landing screen when the device holds no sign-up password', 
 });
 
 it.each([
-  { outcome: 'sent', resend: () => Promise.resolve() },
-  { outcome: 'failed', resend: () => Promise.reject(new Error('LimitExceededException')) },
-])('"Resend" asks for a new code and shows nothing when $outcome', async ({ resend }) => {
+  { outcome: 'sent', resend: () => Promise.resolve(), sheets: [] },
+  {
+    outcome: 'refused',
+    resend: () => Promise.reject(identityError('LimitExceededException')),
+    sheets: ['Something went wrong'],
+  },
+  {
+    outcome: 'unanswered',
+    resend: () => Promise.reject(identityError('RequestTimeoutError')),
+    sheets: ['Something went wrong'],
+  },
+])('"Resend" asks for a new code; $outcome, it shows $sheets', async ({ resend, sheets }) => {
   const { user } = renderVerify();
   user.resendSignUpCode.mockImplementation(resend);
   await act(async () => {
@@ -125,7 +143,8 @@ it.each([
   });
   await settle(300);
   expect(user.resendSignUpCode).toHaveBeenCalledWith(EMAIL);
-  expect(openSheetTitles()).toEqual([]);
+  expect(openSheetTitles()).toEqual(sheets);
+  expect(screen.queryByText('from the identity service', { exact: false })).toBeNull();
 });
 
 it('closes an open error sheet at a back press, and leaves for the landing only at the next', async () => {

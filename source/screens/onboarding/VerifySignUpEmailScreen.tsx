@@ -60,8 +60,10 @@ export function VerifySignUpEmailScreen() {
         try {
           await resendSignUpCode(email);
           openErrorSheet({ key: 'expired_code' });
-        } catch {
-          // Logged by the operation; without a new code the sheet's promise would not hold.
+        } catch (resendError) {
+          // Logged by the operation; without a new code the sheet's promise would not hold, and without a
+          // word the customer would wait for one.
+          openErrorSheet({ error: resendError });
         }
       } else {
         openErrorSheet({ error });
@@ -77,8 +79,9 @@ export function VerifySignUpEmailScreen() {
   };
 
   const resend = () => {
-    // Logged by the operation; nothing is shown either way.
-    resendSignUpCode(email).catch(() => undefined);
+    // Logged by the operation; a code sent shows nothing, one that could not be sent says so (the customer
+    // would wait for it otherwise).
+    resendSignUpCode(email).catch((error: unknown) => openErrorSheet({ error }));
   };
 
   return (

@@ -80,25 +80,44 @@ describe('ResetPasswordScreen', () => {
   });
 
   it.each([
-    { failure: 'an unknown address', error: identityError(IdentityErrorName.UserNotFound) },
+    {
+      failure: 'an unknown address',
+      error: identityError(IdentityErrorName.UserNotFound),
+      title: 'Cannot send email',
+    },
     {
       failure: 'a text that is no address',
       error: identityError('InvalidParameterException'),
+      title: 'Cannot send email',
     },
     {
-      failure: 'a back-end failure',
-      error: new NoUserError('user-1'),
+      failure: 'an address the code cannot reach',
+      error: identityError('CodeDeliveryFailureException'),
+      title: 'Cannot send email',
     },
+    // Not the address's fault: the customer is not sent to check it.
+    { failure: 'no connection', error: identityError('NetworkError'), title: 'Something went wrong' },
+    { failure: 'no answer', error: identityError('RequestTimeoutError'), title: 'Something went wrong' },
+    {
+      failure: 'a failure of the service',
+      error: identityError('InternalErrorException'),
+      title: 'Something went wrong',
+    },
+    { failure: 'an unreadable reply', error: identityError('SyntaxError'), title: 'Something went wrong' },
+    { failure: 'a back-end failure', error: new NoUserError('user-1'), title: 'Something went wrong' },
   ])(
-    'the "done" key sends even a wrong text; $failure opens "Cannot send email", without its own text',
-    async ({ error }) => {
+    'the "done" key sends even a wrong text; $failure opens "$title", without its own text, the text kept',
+    async ({ error, title }) => {
       const { resetPassword, currentRoute } = renderReset('anna');
       resetPassword.mockRejectedValue(error);
       await submitEditing('reset-password-email');
       expect(resetPassword).toHaveBeenCalledWith('anna');
-      expect(openSheetTitles()).toEqual(['Cannot send email']);
+      expect(openSheetTitles()).toEqual([title]);
       expect(screen.queryByText(error.message, { exact: false })).toBeNull();
       expect(currentRoute()?.name).toBe(RouteName.ResetPassword);
+      expect(screen.getByTestId('reset-password-email', { includeHiddenElements: true }).props.value).toBe(
+        'anna',
+      );
     },
   );
 });
@@ -170,12 +189,20 @@ describe('ResetPasswordConfirmationScreen', () => {
       title: 'Cannot verify code',
     },
     { failure: 'another failure', error: new NoUserError('user-1'), title: 'Something went wrong' },
-  ])('after $failure opens the global "$title"', async ({ error, title }) => {
+    { failure: 'no connection', error: identityError('NetworkError'), title: 'Something went wrong' },
+    { failure: 'no answer', error: identityError('RequestTimeoutError'), title: 'Something went wrong' },
+  ])('after $failure opens the global "$title", the code and password kept', async ({ error, title }) => {
     const { confirmPasswordReset } = renderConfirmation({ email: EMAIL });
     confirmPasswordReset.mockRejectedValue(error);
     fillIn('123456', PASSWORD);
     await press('reset-password-confirmation-submit');
     expect(openSheetTitles()).toEqual([title]);
+    expect(screen.queryByText(error.message, { exact: false })).toBeNull();
+    const value = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true }).props.value;
+    expect([
+      value('reset-password-confirmation-code'),
+      value('reset-password-confirmation-password'),
+    ]).toEqual(['123456', PASSWORD]);
   });
 
   it('takes the code of the link that opened it, and of a link opened while it is shown', () => {
