@@ -7,7 +7,7 @@
 // one after the other, each step starting where the one before it left the customer.
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, test, type ConsoleWatch, type LocalBackend } from '../fixtures';
+import { expect, test, type ConsoleMark, type ConsoleWatch, type LocalBackend } from '../fixtures';
 import { walkFaults, type FaultedStep } from '../helpers/faultWalk';
 import { faultConsoleErrors, type Operation } from '../helpers/faults';
 import { installPageClock, mailbox, type Email } from '../helpers';
@@ -27,6 +27,8 @@ interface Journey {
   password: string;
   /** Codes of the kind sent before the last press. */
   sentBefore: number;
+  /** The console before the first press that sends a code: no message from then on may carry one. */
+  codesFrom: ConsoleMark;
 }
 
 const identityOperation = (name: string): Operation => ({
@@ -39,9 +41,12 @@ const identityOperation = (name: string): Operation => ({
 const signedInStart = (page: Page) => page.getByTestId('kyc-introduction-continue');
 
 /** The codes of the kind sent to the customer, newest first; each is a secret of the console watch. */
-async function codes({ request, consoleWatch, email }: Journey, kind: Email['kind']): Promise<string[]> {
+async function codes(
+  { request, consoleWatch, email, codesFrom }: Journey,
+  kind: Email['kind'],
+): Promise<string[]> {
   const sent = (await mailbox(request, email)).filter((each) => each.kind === kind).map(({ code }) => code);
-  consoleWatch.declareSecrets(...sent);
+  consoleWatch.declareSecretsSince(codesFrom, ...sent);
   return sent;
 }
 
@@ -80,11 +85,13 @@ const signUpSteps: FaultedStep<Journey>[] = [
   {
     name: 'the sign-up',
     operation: identityOperation('SignUp'),
-    async open({ page, email, password }) {
+    async open(journey) {
+      const { page, email, password } = journey;
       await getStarted(page);
       const sheet = await shownSheet(page, 'sign-up-sheet');
       await sheet.getByTestId('sign-up-email').fill(email);
       await sheet.getByTestId('sign-up-password').fill(password);
+      journey.codesFrom = journey.consoleWatch.mark();
     },
     start: (page) => page.getByTestId('sign-up-submit'),
     press: ({ page }) => page.getByTestId('sign-up-submit').click(),
@@ -131,13 +138,16 @@ const resetSteps: FaultedStep<Journey>[] = [
   {
     name: 'the reset request',
     operation: identityOperation('ForgotPassword'),
-    async open({ page, email }) {
+    async open(journey) {
+      const { page, email } = journey;
       await getStarted(page);
       const signUp = await shownSheet(page, 'sign-up-sheet');
       await signUp.getByTestId('sign-up-switch-to-sign-in-link').click();
       const signIn = await shownSheet(page, 'sign-in-sheet');
       await signIn.getByTestId('sign-in-email').fill(email);
       await signIn.getByTestId('sign-in-forgot-password-link').click();
+      await expect(page.getByTestId('reset-password-email')).toHaveValue(email);
+      journey.codesFrom = journey.consoleWatch.mark();
     },
     start: (page) => page.getByTestId('reset-password-submit'),
     press: ({ page }) => page.getByTestId('reset-password-submit').click(),
@@ -232,6 +242,7 @@ for (const faulted of journeys) {
       email: `signed-out-faults.${faulted.steps[0]!.name.replace(/\W+/g, '-')}.${project}@example.com`,
       password: 'Faulted-Secret7!',
       sentBefore: 0,
+      codesFrom: consoleWatch.mark(),
     };
     consoleWatch.declareSecrets(journey.password);
     await faulted.seed?.(backend, journey);
