@@ -1,6 +1,6 @@
 // The signed-out identity-service calls under every network fault in turn: a new customer's sign-up, its code
 // (with a resend) up to the signed-in start, and a forgotten password's reset, its new password and the sign-in
-// with it. Each fault ends in a clear sheet in the display language with the loading overlay gone and the typed
+// with it; and the back end's record of the customer, made after the code and loaded at the sign-in. Each fault ends in a clear sheet in the display language with the loading overlay gone and the typed
 // input kept, and the same press goes through once the network is sound again. A call the app gave up on may go
 // through in the background when the identity client tries it again (a sign-up then made the account, a code is
 // spent, a sign-in took place): the next press has to end well all the same. One page walks a journey's calls
@@ -130,6 +130,15 @@ const signUpSteps: FaultedStep<Journey>[] = [
     start: signUpCodeBoxes,
     press: enterSignUpCode,
     kept: (page) => expect(page.getByTestId('verify-sign-up-email-code')).toHaveValue(/^\d{6}$/),
+    // The next step's presses get through this call.
+  },
+  {
+    name: "the customer's record made",
+    operation: { method: 'PUT', path: '/users' },
+    // The account is confirmed by now: the code typed again finds it so and signs in with the kept password.
+    start: signUpCodeBoxes,
+    press: enterSignUpCode,
+    kept: (page) => expect(page.getByTestId('verify-sign-up-email-code')).toHaveValue(/^\d{6}$/),
     done: ({ page }) => expect(signedInStart(page)).toBeVisible(),
   },
 ];
@@ -200,7 +209,16 @@ const resetSteps: FaultedStep<Journey>[] = [
     start: (page) => page.getByTestId('sign-in-submit'),
     press: ({ page }) => page.getByTestId('sign-in-submit').click(),
     kept: (page) => expect(page.getByTestId('sign-in-password')).not.toHaveValue(''),
-    // A time-out's sign-in that took place in the background is ended before the next one.
+    // A time-out's sign-in that took place in the background is ended before the next one; the next step's
+    // presses get through this call.
+  },
+  {
+    name: "the sign-in: the customer's record",
+    operation: { method: 'GET', path: /^\/users\/[^/]+$/ },
+    start: (page) => page.getByTestId('sign-in-submit'),
+    press: ({ page }) => page.getByTestId('sign-in-submit').click(),
+    kept: (page) => expect(page.getByTestId('sign-in-password')).not.toHaveValue(''),
+    // Signed in at the identity service but without the record, the customer is not let in; the next try is.
     done: ({ page }) => expect(signedInStart(page)).toBeVisible(),
   },
 ];

@@ -291,6 +291,27 @@ describe('sign-up and its confirmation', () => {
     },
   );
 
+  it("keeps the password until the caller's step after the sign-in has gone through, and the next try signs in", async () => {
+    const { services, actions } = setup();
+    services.secureStore.entries.set(signUpCredentialsService, { username: email, password });
+    const complete = jest.fn<Promise<void>, [AuthenticatedUser]>();
+    complete.mockRejectedValueOnce(identityError('NetworkError'));
+    await expect(actions.confirmSignUp(email, '123456', complete)).rejects.toMatchObject({
+      name: 'NetworkError',
+    });
+    expect(complete).toHaveBeenCalledWith(expect.objectContaining({ userId: 'user-1' }));
+    expect(services.secureStore.entries.get(signUpCredentialsService)).toEqual({ username: email, password });
+
+    services.identity.confirmSignUp.mockRejectedValue(identityError(IdentityErrorName.NotAuthorized));
+    complete.mockResolvedValueOnce(undefined);
+    await expect(actions.confirmSignUp(email, '123456', complete)).resolves.toMatchObject({
+      userId: 'user-1',
+    });
+    expect(complete).toHaveBeenCalledTimes(2);
+    expect(services.identity.signIn).toHaveBeenCalledTimes(2);
+    expect(services.secureStore.entries.size).toBe(0);
+  });
+
   it('keeps the password when the sign-in after a confirmation fails for the network, and the next try signs in', async () => {
     const { harness, services, actions } = setup();
     services.secureStore.entries.set(signUpCredentialsService, { username: email, password });

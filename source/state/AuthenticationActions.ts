@@ -181,10 +181,15 @@ export class AuthenticationActions {
    * Confirms the sign-up and signs in with the password kept since the sign-up, but only when that was
    * kept for this very e-mail address; otherwise the account is confirmed and the person signs in. An account
    * confirmed already (by a confirmation whose answer was lost, or that the identity client sent again after
-   * the app had given up) goes on to the sign-in as well. The kept password stays until the sign-in has gone
-   * through or has been refused, so a sign-in the network failed is tried again with the next confirmation.
+   * the app had given up) goes on to the sign-in as well. The kept password stays until the sign-in and
+   * `completeSignUp` (the caller's own step, such as the back end's record of the customer) have gone through,
+   * or the sign-in has been refused, so a step the network failed is tried again with the next confirmation.
    */
-  async confirmSignUp(email: string, code: string): Promise<AuthenticatedUser> {
+  async confirmSignUp(
+    email: string,
+    code: string,
+    completeSignUp: (user: AuthenticatedUser) => Promise<void> = async () => undefined,
+  ): Promise<AuthenticatedUser> {
     const credentials = await withFailureLog(logger, 'confirmSignUp()', async () => {
       try {
         await this.services.identity.confirmSignUp(email, code);
@@ -201,12 +206,10 @@ export class AuthenticationActions {
       }
       return saved;
     });
-    // The sign-in logs its own failure.
-    return withFailureLog(logger, 'signIn()', async () => {
+    // The sign-in logs its own failure; the caller logs its step's.
+    const user = await withFailureLog(logger, 'signIn()', async () => {
       try {
-        const user = await this.signInWithPassword(email, credentials.password);
-        await this.forgetSignUpCredentials();
-        return user;
+        return await this.signInWithPassword(email, credentials.password);
       } catch (error) {
         if (isError(error, IdentityErrorName.NotAuthorized)) {
           // The kept password does not open the account: the person signs in by hand.
@@ -215,6 +218,9 @@ export class AuthenticationActions {
         throw error;
       }
     });
+    await completeSignUp(user);
+    await this.forgetSignUpCredentials();
+    return user;
   }
 
   resendSignUpCode(email: string): Promise<void> {

@@ -147,11 +147,21 @@ type IdentityOperations = Pick<
   | 'setStateWithUpdates'
 >;
 
+/** A confirmation that signs in as `user` and runs the caller's step after the sign-in, as the real one does. */
+function confirmingAs(user: AuthenticatedUser) {
+  return jest.fn(
+    async (_email: string, _code: string, complete?: (user: AuthenticatedUser) => Promise<void>) => {
+      await complete?.(user);
+      return user;
+    },
+  );
+}
+
 function fakeAuthentication(): jest.Mocked<IdentityOperations> {
   const operations = {
     getAuthenticatedUserId: jest.fn(async () => 'user-1'),
     signUp: jest.fn(async () => ({ isSignUpComplete: false })),
-    confirmSignUp: jest.fn(async () => identity('user-1')),
+    confirmSignUp: confirmingAs(identity('user-1')),
     resendSignUpCode: jest.fn(async () => undefined),
     resetPassword: jest.fn(async () => undefined),
     confirmPasswordReset: jest.fn(async () => undefined),
@@ -836,14 +846,18 @@ describe('sign-in', () => {
 
   it('confirmSignUp reports the sign-up with the method and creates the back-end user', async () => {
     const harness = setUp();
-    harness.authentication.confirmSignUp.mockResolvedValue(identity('user-3'));
+    harness.authentication.confirmSignUp.mockImplementation(confirmingAs(identity('user-3')));
     api.putUser!.mockImplementation(async () =>
       serveUsers({ 'user-3': { user: activeUser('user-3'), account: account('Cleo'), childAccounts: [] } }),
     );
 
     await harness.actions.confirmSignUp('user-3@example.ch', '123456', 'it_CH');
 
-    expect(harness.authentication.confirmSignUp).toHaveBeenCalledWith('user-3@example.ch', '123456');
+    expect(harness.authentication.confirmSignUp).toHaveBeenCalledWith(
+      'user-3@example.ch',
+      '123456',
+      expect.any(Function),
+    );
     expect(analytics.trackSignUp).toHaveBeenCalledWith('email');
     expect(api.putUser).toHaveBeenCalledWith({
       userId: 'user-3',
@@ -1171,7 +1185,7 @@ describe('sign-out', () => {
   it('followed by a new sign-up holds only the new customer', async () => {
     const harness = setUp(firstCustomer());
     await harness.actions.signOut();
-    harness.authentication.confirmSignUp.mockResolvedValue(identity('user-2'));
+    harness.authentication.confirmSignUp.mockImplementation(confirmingAs(identity('user-2')));
     api.putUser!.mockImplementation(async () =>
       serveUsers({ 'user-2': { user: activeUser('user-2'), account: account('Ben'), childAccounts: [] } }),
     );

@@ -179,9 +179,12 @@ export class UserActions {
   confirmSignUp(email: string, code: string, locale: string): Promise<void> {
     return withFailureLog(logger, 'confirmSignUp()', () =>
       this.loader.withLoading(async () => {
-        const identity = await this.authentication.confirmSignUp(email, code);
-        await Analytics.trackSignUp(identity.method);
-        await this.createUser(identity.userId, identity.email, identity.method, locale);
+        // Until the customer's record is made, the sign-up's password stays kept: the code typed again (the
+        // account confirmed by now) signs in with it and makes the record then.
+        await this.authentication.confirmSignUp(email, code, async (identity) => {
+          await Analytics.trackSignUp(identity.method);
+          await this.createUser(identity.userId, identity.email, identity.method, locale);
+        });
       }),
     );
   }
