@@ -8,7 +8,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { openAppMenuEntry } from '../customerJourney';
 import { expect, test, type ConsoleWatch } from '../fixtures';
 import { walkFaults, type FaultedStep } from '../helpers/faultWalk';
-import { faultConsoleErrors, faultKinds, type Operation } from '../helpers/faults';
+import { faultConsoleErrors, faultKinds, identityOperation } from '../helpers/faults';
 import { closeErrorSheet } from '../helpers/sheets';
 import {
   advanceClocks,
@@ -44,13 +44,6 @@ interface FaultedJourney {
   customer: Omit<ScenarioInput, 'email' | 'password' | 'locale'>;
   steps: FaultedStep<Journey>[];
 }
-
-const identityService = '/cognito-idp';
-const identityOperation = (name: string): Operation => ({
-  method: 'POST',
-  path: identityService,
-  target: `AWSCognitoIdentityProviderService.${name}`,
-});
 
 const welcome = (page: Page) => page.getByText(/^Welcome, /);
 

@@ -9,7 +9,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test, type ConsoleMark, type ConsoleWatch, type LocalBackend } from '../fixtures';
 import { walkFaults, type FaultedStep } from '../helpers/faultWalk';
-import { faultConsoleErrors, type Operation } from '../helpers/faults';
+import { faultConsoleErrors, identityOperation } from '../helpers/faults';
 import { installPageClock, mailbox, type Email } from '../helpers';
 import { shownSheet } from '../signIn';
 
@@ -30,12 +30,6 @@ interface Journey {
   /** The console before the first press that sends a code: no message from then on may carry one. */
   codesFrom: ConsoleMark;
 }
-
-const identityOperation = (name: string): Operation => ({
-  method: 'POST',
-  path: '/cognito-idp',
-  target: `AWSCognitoIdentityProviderService.${name}`,
-});
 
 /** Signed in and not onboarded: the identity check's introduction stands. */
 const signedInStart = (page: Page) => page.getByTestId('kyc-introduction-continue');

@@ -25,6 +25,13 @@ export interface Operation {
   target?: string;
 }
 
+/** An operation of the identity service, by its `X-Amz-Target` name (such as "SignUp"). */
+export const identityOperation = (name: string): Operation => ({
+  method: 'POST',
+  path: '/cognito-idp',
+  target: `AWSCognitoIdentityProviderService.${name}`,
+});
+
 /** Words a fault's reply carries that must never reach the customer's screen. */
 export const faultDetail = 'Upstream fault detail 7f3c';
 
