@@ -101,6 +101,24 @@ const cases: Case[] = [
     problems: { errors: [], leaks: [] },
   },
   {
+    name: "nothing for a code that equals a logger's clock or operation id, but the code next to them",
+    declare: (watch) => watch.declareSecrets('737'),
+    write: () => {
+      console.log(
+        '2026-12-27T13:06:32.737Z [loader-actions] completeLoading() identifier = 8a737b07, operations = 1',
+      );
+      console.warn('[WARN] 06:32.737 Auth - You are using a custom Amazon Amazon Cognito User Pool endpoint');
+      console.log('2026-12-27T13:06:32.737Z [payment] card added, cvc 737');
+    },
+    count: 3,
+    problems: {
+      errors: [],
+      leaks: [
+        'log message with declared secret #1: 2026-12-27T13:06:32.(hidden)Z [payment] card added, cvc (hidden)',
+      ],
+    },
+  },
+  {
     name: 'a code made after a mark only in the messages from then on',
     earlier: () => console.log('pageWidth = 1280'),
     declare: (watch) => watch.declareSecretsSince(watch.mark(), '1280'),

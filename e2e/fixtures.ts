@@ -78,8 +78,24 @@ interface Secret {
   from: number;
 }
 
+/**
+ * What the loggers write of their own: the clock (the app's ISO stamp, the identity library's minutes, seconds
+ * and milliseconds) and the loader's random operation ids. A three-digit security code equals a stamp's
+ * milliseconds about once in a thousand lines; none of these can carry what the app was given.
+ */
+const loggerStamps = [
+  /\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z/g,
+  /^\[[A-Z]+\] \d{2}:\d{2}\.\d{3}\b/,
+  /\bidentifier = [0-9a-f]{8}\b/g,
+];
+
+function withoutLoggerStamps(text: string): string {
+  return loggerStamps.reduce((rest, stamp) => rest.replace(stamp, '(stamp)'), text);
+}
+
 /** Names what a message leaks without repeating it. */
-function findLeak(text: string, at: number, secrets: readonly Secret[]): string | undefined {
+function findLeak(message: string, at: number, secrets: readonly Secret[]): string | undefined {
+  const text = withoutLoggerStamps(message);
   const index = secrets.findIndex(({ value, from }) => from <= at && secretPattern(value).test(text));
   if (index >= 0) return `declared secret #${index + 1}`;
   if (jwtShape.test(text)) return 'JWT-shaped text';
