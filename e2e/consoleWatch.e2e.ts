@@ -101,21 +101,20 @@ const cases: Case[] = [
     problems: { errors: [], leaks: [] },
   },
   {
-    name: "nothing for a code that equals a logger's clock or operation id, but the code next to them",
-    declare: (watch) => watch.declareSecrets('737'),
+    name: 'nothing for codes that equal a clock, an operation id or a UUID, but the codes next to them',
+    declare: (watch) => watch.declareSecrets('737', '4685'),
     write: () => {
       console.log(
         '2026-12-27T13:06:32.737Z [loader-actions] completeLoading() identifier = 8a737b07, operations = 1',
       );
       console.warn('[WARN] 06:32.737 Auth - You are using a custom Amazon Amazon Cognito User Pool endpoint');
-      console.log('2026-12-27T13:06:32.737Z [payment] card added, cvc 737');
+      console.log('setStateWithAuthenticatedUser() user =', { sub: 'cbbccb74-5e6e-4685-be16-8e5e6e38c110' });
+      console.log('2026-12-27T13:06:32.737Z [sim] pin 4685');
     },
-    count: 3,
+    count: 4,
     problems: {
       errors: [],
-      leaks: [
-        'log message with declared secret #1: 2026-12-27T13:06:32.(hidden)Z [payment] card added, cvc (hidden)',
-      ],
+      leaks: ['log message with declared secret #2: 2026-12-27T13:06:32.(hidden)Z [sim] pin (hidden)'],
     },
   },
   {

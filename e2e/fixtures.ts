@@ -79,23 +79,25 @@ interface Secret {
 }
 
 /**
- * What the loggers write of their own: the clock (the app's ISO stamp, the identity library's minutes, seconds
- * and milliseconds) and the loader's random operation ids. A three-digit security code equals a stamp's
- * milliseconds about once in a thousand lines; none of these can carry what the app was given.
+ * What machines make, not people: the clock (the app's ISO stamps, the identity library's minutes, seconds and
+ * milliseconds), the loader's random operation ids and the back end's UUIDs. A three-digit security code equals
+ * a stamp's milliseconds about once in a thousand lines, a four-digit PIN a UUID's group now and then; none of
+ * these can carry what the app was given.
  */
-const loggerStamps = [
+const machineMade = [
   /\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z/g,
   /^\[[A-Z]+\] \d{2}:\d{2}\.\d{3}\b/,
   /\bidentifier = [0-9a-f]{8}\b/g,
+  /\b[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\b/gi,
 ];
 
-function withoutLoggerStamps(text: string): string {
-  return loggerStamps.reduce((rest, stamp) => rest.replace(stamp, '(stamp)'), text);
+function withoutMachineMade(text: string): string {
+  return machineMade.reduce((rest, pattern) => rest.replace(pattern, '(made)'), text);
 }
 
 /** Names what a message leaks without repeating it. */
 function findLeak(message: string, at: number, secrets: readonly Secret[]): string | undefined {
-  const text = withoutLoggerStamps(message);
+  const text = withoutMachineMade(message);
   const index = secrets.findIndex(({ value, from }) => from <= at && secretPattern(value).test(text));
   if (index >= 0) return `declared secret #${index + 1}`;
   if (jwtShape.test(text)) return 'JWT-shaped text';

@@ -3,6 +3,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import {
   expect,
+  type ConsoleMark,
   type ConsoleWatch,
   type LocalBackend,
   type ScenarioInput,
@@ -23,13 +24,16 @@ export type SeededCustomer = Omit<ScenarioInput, 'password' | 'locale'> & {
   locale?: ScenarioInput['locale'];
 };
 
-/** Seeds the customer (in English unless told) and signs in from the landing page. */
+/**
+ * Seeds the customer (in English unless told) and signs in from the landing page. `signInPressed` marks the
+ * console at the press: the customer's records can reach the page only after it.
+ */
 export async function signInSeeded(
   page: Page,
   backend: LocalBackend,
   consoleWatch: ConsoleWatch,
   input: SeededCustomer,
-): Promise<ScenarioResult> {
+): Promise<ScenarioResult & { signInPressed: ConsoleMark }> {
   const secret = 'Seeded-Secret7!';
   consoleWatch.declareSecrets(secret);
   // Without a sensor Home makes no biometric set-up offer, which journeys of other screens would meet first.
@@ -46,8 +50,9 @@ export async function signInSeeded(
   const signIn = await shownSheet(page, 'sign-in-sheet');
   await signIn.getByTestId('sign-in-email').fill(input.email);
   await signIn.getByTestId('sign-in-password').fill(secret);
+  const signInPressed = consoleWatch.mark();
   await signIn.getByTestId('sign-in-submit').click();
-  return seeded;
+  return { ...seeded, signInPressed };
 }
 
 /** Lets the progress screen's user poll see the SIM card go live (30 s after its registration), up to Home. */

@@ -72,7 +72,10 @@ test("a SIM's PIN and PUK and an eSIM's activation code, shown and used, leave n
   // The activation codes reach the page only in replies; the console watch must never see one.
   const codes = collectActivationCodes(page);
   const email = `secrets.sim-codes.${test.info().project.name}@example.com`;
-  await signInSeeded(page, backend, consoleWatch, { scenario: 'esim-and-sim-card', email });
+  const { signInPressed } = await signInSeeded(page, backend, consoleWatch, {
+    scenario: 'esim-and-sim-card',
+    email,
+  });
   await expect(page.getByText(/^Welcome, /)).toBeVisible();
 
   await page.getByTestId('home-card-settings').first().click();
@@ -82,7 +85,8 @@ test("a SIM's PIN and PUK and an eSIM's activation code, shown and used, leave n
   const shown = sheet.getByText(/^PIN: \d{4} PUK: \d{8}$/);
   await expect(shown).toBeVisible();
   const [, pin = '', puk = ''] = /^PIN: (\d+) PUK: (\d+)$/.exec((await shown.textContent()) ?? '') ?? [];
-  consoleWatch.declareSecrets(pin, puk);
+  // The random PIN may equal a width the landing logged before the page could know it.
+  consoleWatch.declareSecretsSince(signInPressed, pin, puk);
   await sheet.getByRole('button', { name: 'Ok' }).click();
   await expect(sheet).not.toBeInViewport();
 
