@@ -84,7 +84,8 @@ test('the label, voicemail and the SIM codes are managed from the number setting
   const codes = sheet.getByText(/^PIN: \d{4} PUK: \d{8}$/);
   await expect(codes).toBeVisible();
   const [, pin = '', puk = ''] = /^PIN: (\d+) PUK: (\d+)$/.exec((await codes.textContent()) ?? '') ?? [];
-  consoleWatch.declareSecrets(pin, puk);
+  // The random PIN may equal a width the landing logged before the page could know it.
+  consoleWatch.declareSecretsSince(seeded.signInPressed, pin, puk);
   await screenshot(page, 'pin-puk-sheet');
   // Neither code reaches the address bar or the history.
   const addressAndHistory = await page.evaluate(() => `${location.href} ${JSON.stringify(history.state)}`);
