@@ -36,8 +36,9 @@ async function childAccounts(request: APIRequestContext, email: string): Promise
   return (await devState(request, { email })).childAccounts as ChildAccountRecord[];
 }
 
-// Each journey signs in and walks several screens with the back end's round trips: more than the default budget.
-test.describe.configure({ timeout: 60_000 });
+// Each journey signs in and walks several screens with the back end's round trips, and the longest draws
+// signatures and waits out a code: 40 to 56 s under CI's load, too close to the default minute.
+test.describe.configure({ timeout: 120_000 });
 
 function password(name: string): string {
   return `${name}-Secret7!`;
