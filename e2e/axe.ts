@@ -66,7 +66,7 @@ const STILL_MS = 300;
 const changesOf = (page: Page) => page.evaluate(() => window.__e2ePageChanges?.() ?? -1);
 
 /** Waits until the page holds still for a moment (for a few seconds at most); gives its change count then. */
-async function stillChangeCount(page: Page): Promise<number | undefined> {
+export async function stillChangeCount(page: Page): Promise<number | undefined> {
   let before = await changesOf(page);
   for (let tries = 0; tries < 10; tries += 1) {
     await page.waitForTimeout(STILL_MS);

@@ -1,6 +1,7 @@
 // Shared steps of the signed-in journeys: a seeded customer signs in from the landing as a new visitor would.
 import type { Page } from '@playwright/test';
 
+import { stillChangeCount } from './axe';
 import { expect, test, type ConsoleWatch, type LocalBackend } from './fixtures';
 import type { ScenarioInput, ScenarioResult } from './helpers';
 
@@ -37,10 +38,17 @@ export async function signInOnboardedCustomer(
   return { ...seeded, password };
 }
 
-/** Opens an entry of the app menu from the header's menu button. */
+/**
+ * Opens an entry of the app menu from the header's menu button, and waits until what it opens is ready for a
+ * press: a screen that loads what it shows covers itself with the loading overlay a moment after it is drawn,
+ * and a press in that moment is lost. It is ready once the page holds still (the menu closing, a sheet sliding
+ * up and the overlay's animation change it on every frame) without the overlay.
+ */
 export async function openAppMenuEntry(page: Page, entry: string): Promise<void> {
   await page.getByTestId('header-menu-button').click();
   const menu = page.getByTestId('app-menu-screen');
   await expect(menu).toBeInViewport();
   await menu.getByTestId(`app-menu-${entry}`).click();
+  await stillChangeCount(page);
+  await expect(page.getByTestId('loading-screen')).toHaveCount(0);
 }

@@ -3,7 +3,7 @@
 // that must show its text and nothing else.
 import type { Page, Request } from '@playwright/test';
 
-import { signInOnboardedCustomer } from './customerJourney';
+import { openAppMenuEntry, signInOnboardedCustomer } from './customerJourney';
 import { expect, test } from './fixtures';
 import { backendUrl, devState, hostileOrigin, seedHostileArticle } from './helpers';
 
@@ -24,8 +24,7 @@ async function openHelpCentreFromHeader(page: Page): Promise<void> {
   const help = page.getByTestId('header-help-button').last();
   if (!(await help.isVisible())) {
     // Home's header carries the menu in the help button's place: any screen of the app group has it.
-    await page.getByTestId('header-menu-button').click();
-    await page.getByTestId('app-menu-vouchers').click();
+    await openAppMenuEntry(page, 'vouchers');
   }
   await page.getByTestId('header-help-button').last().click();
   await expect(page.getByTestId('faq-search')).toBeVisible();
