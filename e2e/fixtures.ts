@@ -86,7 +86,7 @@ interface Secret {
  */
 const machineMade = [
   /\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z/g,
-  /^\[[A-Z]+\] \d{2}:\d{2}\.\d{3}\b/,
+  /^\[[A-Z]+\] \d{2}:\d{2}\.\d{1,3}\b/,
   /\bidentifier = [0-9a-f]{8}\b/g,
   /\b[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\b/gi,
 ];

@@ -1,10 +1,11 @@
 // The signed-out identity-service calls under every network fault in turn: a new customer's sign-up, its code
 // (with a resend) up to the signed-in start, and a forgotten password's reset, its new password and the sign-in
-// with it; and the back end's record of the customer, made after the code and loaded at the sign-in. Each fault ends in a clear sheet in the display language with the loading overlay gone and the typed
-// input kept, and the same press goes through once the network is sound again. A call the app gave up on may go
-// through in the background when the identity client tries it again (a sign-up then made the account, a code is
-// spent, a sign-in took place): the next press has to end well all the same. One page walks a journey's calls
-// one after the other, each step starting where the one before it left the customer.
+// with it; and the back end's record of the customer, made after the code and loaded at the sign-in. Each fault
+// ends in a clear sheet in the display language with the loading overlay gone and the typed input kept, and the
+// same press goes through once the network is sound again. A call the app gave up on may go through in the
+// background when the identity client tries it again (a sign-up then made the account, a code is spent, a
+// sign-in took place): the next press has to end well all the same. One page walks a journey's calls one after
+// the other, each step starting where the one before it left the customer.
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test, type ConsoleMark, type ConsoleWatch, type LocalBackend } from '../fixtures';
