@@ -11,6 +11,13 @@ import { shownSheet, signInSeeded } from '../signIn';
 // Each journey signs a seeded customer in first; the screens' checks run on every screen it shows.
 test.describe.configure({ timeout: 60_000 });
 
+// A request under way as the network goes fails, and the browser reports it as an error of its own: here the
+// device stand-ins reading their test switch from the local back end (a device's own sensor needs no network).
+// The app's own failed calls are logged with their call and still count.
+test.beforeEach(({ consoleWatch }) => {
+  consoleWatch.allowErrors(/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/);
+});
+
 /** Offline and back on the screen in front: the overlay covers it meanwhile, and it stands as it stood. */
 async function offlineAndBack(page: Page, context: BrowserContext, shown: Locator): Promise<void> {
   await expect(shown).toBeVisible({ timeout: 15_000 });
